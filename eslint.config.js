@@ -1,0 +1,43 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import globals from 'globals';
+
+// The merchant console and the demonstrations are reached only by route path.
+const consoleDirs = ['shop', 'goods', 'order', 'store', 'account', 'statistics'];
+const memberMayNotImport = [
+  ...consoleDirs.map((d) => ({ target: './src/tavo', from: `./src/${d}` })),
+  { target: './src/tavo', from: './src/login', except: ['./widgets'] },
+  { target: './src/tavo', from: './src/setting', except: ['./provider'] },
+  { target: './src/tavo', from: './src/demo' },
+  // The frame knows no module but through the route table.
+  { target: './src/net', from: './src/tavo' },
+  { target: './src/mvp', from: './src/demo' },
+  { target: './src/platform', from: './src/tavo' },
+];
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'public', 'coverage', 'android', 'ios', '**/*.d.mts'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: { 'import-x/resolver': { typescript: false, node: { extensions: ['.ts', '.tsx', '.js'] } } },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-explicit-any': 'error',
+      'import-x/no-restricted-paths': ['error', { zones: memberMayNotImport }],
+      'no-console': ['error', { allow: ['debug', 'warn', 'error'] }],
+    },
+  },
+  {
+    files: ['scripts/**/*.{js,mjs}', 'e2e/**/*.{js,mjs}', '*.config.{js,ts}'],
+    languageOptions: { globals: { ...globals.node } },
+    rules: { 'no-console': 'off' },
+  },
+);
