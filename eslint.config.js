@@ -12,9 +12,9 @@ const memberMayNotImport = [
   { target: './src/tavo', from: './src/setting', except: ['./provider'] },
   { target: './src/tavo', from: './src/demo' },
   // The frame knows no module but through the route table.
-  { target: './src/net', from: './src/tavo' },
+  { target: './src/net', from: './src/tavo', except: ['./config', './event', './login/provider'] },
   { target: './src/mvp', from: './src/demo' },
-  { target: './src/platform', from: './src/tavo' },
+  { target: './src/platform', from: './src/tavo', except: ['./config'] },
 ];
 
 export default tseslint.config(
@@ -25,19 +25,20 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
-    settings: { 'import-x/resolver': { typescript: false, node: { extensions: ['.ts', '.tsx', '.js'] } } },
+    settings: { 'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.mjs'] } } },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
       'import-x/no-restricted-paths': ['error', { zones: memberMayNotImport }],
+      'import-x/no-cycle': ['error', { maxDepth: 6, ignoreExternal: true }],
       'no-console': ['error', { allow: ['debug', 'warn', 'error'] }],
     },
   },
   {
     files: ['scripts/**/*.{js,mjs}', 'e2e/**/*.{js,mjs}', '*.config.{js,ts}'],
-    languageOptions: { globals: { ...globals.node } },
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
     rules: { 'no-console': 'off' },
   },
 );

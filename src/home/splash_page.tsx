@@ -1,0 +1,107 @@
+import { useEffect, useRef, useState } from 'react';
+import { amap } from '../platform/amap';
+import { appLifecycle } from '../platform/app_lifecycle';
+import { systemUi } from '../platform/system_ui';
+import { type BuildContext, useBuildContext } from '../routers/build_context';
+import { NavigatorUtils } from '../routers/navigator_utils';
+import { Route } from '../routers/route';
+import { Device } from '../util/device_utils';
+import { ImageFormat, ImageUtils } from '../util/image_utils';
+import { kvStore, StoreKey } from '../util/kv_store';
+import { AgreementDialog } from './agreement_dialog';
+import './splash_page.css';
+
+const GUIDE_IMAGES = ['app_start_1', 'app_start_2', 'app_start_3'];
+const SPLASH_IMAGE = 'tavo/icon_splash_bg';
+
+function precache(src: string): void {
+  const img = new Image();
+  img.src = src;
+}
+
+/** Replaces the whole stack with the home shell, so back from there leaves the app. */
+function goLogin(context: BuildContext): void {
+  void NavigatorUtils.push(context, '/tavo/home', { clearStack: true });
+}
+
+function showAgreement(context: BuildContext): void {
+  amap.updatePrivacyShow(true, true);
+  const dialog = new Route(
+    (ctx) => (
+      <AgreementDialog
+        onAgree={() => {
+          amap.updatePrivacyAgree(true);
+          kvStore.putBool(StoreKey.keyAgreement, true);
+          NavigatorUtils.goBack(ctx);
+          goLogin(context);
+        }}
+        onRefuse={() => {
+          kvStore.putBool(StoreKey.keyAgreement, false);
+          void kvStore.flush().then(() => appLifecycle.exitApp());
+        }}
+      />
+    ),
+    { kind: 'dialog', barrierDismissible: true },
+  );
+  void context.navigator.push(dialog);
+}
+
+/** The first screen: splash image, then consent, then the home shell. */
+export function SplashPage() {
+  const context = useBuildContext();
+  const [status, setStatus] = useState<0 | 1>(0);
+  const contextRef = useRef(context);
+  contextRef.current = context;
+
+  useEffect(() => {
+    let cancelled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (Device.isDesktop) systemUi.setWindowSize(400, 800);
+    const raf = requestAnimationFrame(() => {
+      void (async () => {
+        await Device.initDeviceInfo();
+        if (cancelled) return;
+        if (kvStore.getBool(StoreKey.keyGuide, true)) {
+          for (const name of GUIDE_IMAGES) precache(ImageUtils.getAssetImage(name, { format: ImageFormat.webp }).src);
+        }
+        precache(ImageUtils.getAssetImage(SPLASH_IMAGE).src);
+        timer = setTimeout(() => {
+          const ctx = contextRef.current;
+          if (kvStore.getBool(StoreKey.keyGuide, false)) {
+            kvStore.putBool(StoreKey.keyGuide, false);
+            setStatus(1);
+          } else if (kvStore.getBool(StoreKey.keyAgreement, false)) {
+            goLogin(ctx);
+          } else {
+            showAgreement(ctx);
+          }
+        }, 500);
+      })();
+    });
+    return () => {
+      cancelled = true;
+      cancelAnimationFrame(raf);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+
+  return (
+    <div className="splash" data-testid="splash">
+      {status === 0 ? (
+        <img className="splash-image" src={ImageUtils.getAssetImage(SPLASH_IMAGE).src} alt="塔沃生活" />
+      ) : (
+        <div className="splash-guide">
+          {GUIDE_IMAGES.map((name, i) => (
+            <img
+              key={name}
+              className="splash-guide-page"
+              src={ImageUtils.getAssetImage(name, { format: ImageFormat.webp }).src}
+              alt=""
+              onClick={i === GUIDE_IMAGES.length - 1 ? () => goLogin(context) : undefined}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

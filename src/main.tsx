@@ -1,0 +1,38 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { amap } from './platform/amap';
+import { runGuarded } from './platform/crash_report';
+import { LocalStorageBackend, NativeBackend } from './platform/kv_backend';
+import { systemUi } from './platform/system_ui';
+import { wechat } from './platform/wechat';
+import { MyApp } from './my_app';
+import { RootErrorBoundary } from './root_error_boundary';
+import { Routes } from './routers/routers';
+import { TavoConfig } from './tavo/config/tavo_config';
+import { kvStore } from './util/kv_store';
+import './styles/global.css';
+
+async function main(): Promise<void> {
+  const simulated = !import.meta.env.VITE_API_BASE_URL;
+  if (simulated) {
+    // The simulated platform and API; absent from a build with a real API URL.
+    const sim = await import('./platform/sim_control');
+    await sim.startSimulator();
+  }
+  void wechat.register({ appId: TavoConfig.WX_APP_ID, universalLink: TavoConfig.WX_UNIVERSAL_LINK });
+  void amap.setApiKey(TavoConfig.AMAP_IOS_KEY);
+  await kvStore.open(simulated ? new LocalStorageBackend() : new NativeBackend());
+  runGuarded(() => {
+    Routes.initRoutes();
+    createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <RootErrorBoundary>
+          <MyApp />
+        </RootErrorBoundary>
+      </StrictMode>,
+    );
+  });
+  systemUi.setEnabledOverlays(['bottom']);
+}
+
+void main();

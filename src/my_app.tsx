@@ -1,0 +1,153 @@
+import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
+import { SplashPage } from './home/splash_page';
+import { appLifecycle, simulatedLifecycle } from './platform/app_lifecycle';
+import { crashReport } from './platform/crash_report';
+import { device } from './platform/device';
+import { AppScopeContext, ModelScope, type AppScope } from './routers/build_context';
+import { NavigatorState } from './routers/navigator';
+import { NavigatorView } from './routers/navigator_view';
+import { Route } from './routers/route';
+import { LocaleProvider } from './setting/provider/locale_provider';
+import { themeCssVariables, ThemeMode, ThemeProvider } from './setting/provider/theme_provider';
+import { AddressProvider } from './tavo/address/provider/address_provider';
+import { AmapProvider } from './tavo/amap/amap_provider';
+import { SIMULATED, TavoConfig } from './tavo/config/tavo_config';
+import { UserProvider } from './tavo/login/provider/user_provider';
+import { ShopCategoryProvider } from './tavo/shop/provider/shop_category_provider';
+import { initDeepLinks } from './app_links';
+import { resolveLanguage } from './gen_l10n/quib_localizations';
+import { useListenable } from './util/change_notifier';
+import { ThemeUtils } from './util/theme_utils';
+import { ToastOverlay } from './util/toast_overlay';
+
+/** Root models in the order they are provided; each is made when first read. */
+function createModels(): ModelScope {
+  return new ModelScope([
+    [ThemeProvider, () => new ThemeProvider()],
+    [LocaleProvider, () => new LocaleProvider()],
+    [AmapProvider, () => new AmapProvider()],
+    [ShopCategoryProvider, () => new ShopCategoryProvider()],
+    [UserProvider, () => new UserProvider()],
+    [AddressProvider, () => new AddressProvider()],
+  ]);
+}
+
+export interface NavigatorKey {
+  currentState: NavigatorState | undefined;
+}
+
+function initCrashReport(): void {
+  void crashReport.init({
+    appId: device.os() === 'ios' ? TavoConfig.CRASH_APP_ID_IOS : TavoConfig.CRASH_APP_ID_ANDROID,
+    channel: null,
+    autoCheckUpgrade: true,
+    autoDownloadOnWifi: false,
+    enableHotfix: false,
+    enableNotification: false,
+    showInterruptedStrategy: true,
+    canShowApkInfo: true,
+    initDelay: 10,
+    upgradeCheckPeriod: 0,
+    customUpgrade: false,
+  });
+}
+
+/** Start-up steps of the root that run once per app, even under StrictMode's double mount. */
+let rootStarted = false;
+function startRoot(): void {
+  if (rootStarted) return;
+  rootStarted = true;
+  for (const init of rootInits) init();
+  initDeepLinks(MyApp.navigatorKey);
+  initCrashReport();
+}
+
+/** Further start-up steps the frame registers (the request frame, the region table). */
+const rootInits: Array<() => void> = [];
+export function addRootInit(init: () => void): void {
+  rootInits.push(init);
+}
+
+export function MyApp() {
+  const models = useMemo(createModels, []);
+  const navigator = useMemo(() => {
+    const nav = new NavigatorState();
+    void nav.push(new Route(() => <SplashPage />, { name: '/', transition: 'none' }));
+    return nav;
+  }, []);
+  MyApp.navigatorKey.currentState = navigator;
+
+  useEffect(() => {
+    startRoot();
+    navigator.onPopRoot = () => void appLifecycle.exitApp();
+    const offBack = appLifecycle.onBackButton(() => void navigator.handleBack());
+    return () => {
+      offBack();
+    };
+  }, [navigator]);
+
+  useEffect(
+    () => () => {
+      models.dispose();
+    },
+    [models],
+  );
+
+  return (
+    <ToastOverlay>
+      <AppShell models={models} navigator={navigator} />
+    </ToastOverlay>
+  );
+}
+
+MyApp.navigatorKey = { currentState: undefined } as NavigatorKey;
+
+function AppShell({ models, navigator }: { models: ModelScope; navigator: NavigatorState }) {
+  const themeProvider = useListenable(models.read(ThemeProvider));
+  const localeProvider = useListenable(models.read(LocaleProvider));
+  const mode = themeProvider.getThemeMode();
+  const theme = themeProvider.getTheme({ isDarkMode: mode === ThemeMode.dark });
+  const languageCode = resolveLanguage(localeProvider.locale?.languageCode, deviceLanguages());
+  const scope = useMemo<AppScope>(() => ({ navigator, models, theme, languageCode }), [navigator, models, theme, languageCode]);
+  const closed = useAppClosed();
+
+  useEffect(() => {
+    if (device.os() === 'android') ThemeUtils.setSystemNavigationBar(mode);
+  });
+
+  useEffect(() => {
+    document.documentElement.dataset.theme = theme.isDark ? 'dark' : 'light';
+    document.documentElement.lang = languageCode === 'zh' ? 'zh-CN' : 'en';
+  }, [theme, languageCode]);
+
+  const style = { ...themeCssVariables(theme), colorScheme: theme.isDark ? 'dark' : 'light' } as CSSProperties;
+  return (
+    <AppScopeContext.Provider value={scope}>
+      <div className="app-shell" style={style} title={undefined}>
+        {closed ? (
+          <div className="app-closed" data-testid="app-closed">
+            应用已关闭
+          </div>
+        ) : (
+          <NavigatorView navigator={navigator} />
+        )}
+      </div>
+    </AppScopeContext.Provider>
+  );
+}
+
+function deviceLanguages(): string[] {
+  return [device.languageCode()];
+}
+
+/** Simulator: the app shows a plain closed state after the system was asked to close it. */
+function useAppClosed(): boolean {
+  const [closed, setClosed] = useState(SIMULATED && simulatedLifecycle.closed);
+  const once = useRef(false);
+  useEffect(() => {
+    if (!SIMULATED || once.current) return;
+    once.current = true;
+    return simulatedLifecycle.onClosed(() => setClosed(true));
+  }, []);
+  return closed;
+}

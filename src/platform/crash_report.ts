@@ -1,0 +1,87 @@
+import { SIMULATED } from '../tavo/config/tavo_config';
+import { invokeNative } from './native_plugin';
+import { recordCall } from './sim_log';
+
+export interface CrashReportOptions {
+  appId: string;
+  channel: string | null;
+  autoCheckUpgrade: boolean;
+  autoDownloadOnWifi: boolean;
+  enableHotfix: boolean;
+  enableNotification: boolean;
+  showInterruptedStrategy: boolean;
+  canShowApkInfo: boolean;
+  initDelay: number;
+  upgradeCheckPeriod: number;
+  customUpgrade: boolean;
+}
+
+export interface CrashReport {
+  message: string;
+  detail: string;
+}
+
+export interface CrashReportFacility {
+  init(options: CrashReportOptions): Promise<void>;
+  report(report: CrashReport): void;
+  dispose(): void;
+}
+
+class SimulatedCrashReport implements CrashReportFacility {
+  readonly reports: CrashReport[] = [];
+  options: CrashReportOptions | undefined;
+
+  async init(options: CrashReportOptions): Promise<void> {
+    this.options = options;
+    recordCall('crash', 'init', { ...options, appId: options.appId ? '(set)' : '' });
+  }
+
+  report(report: CrashReport): void {
+    this.reports.push(report);
+    recordCall('crash', 'report', report.message);
+  }
+
+  dispose(): void {
+    recordCall('crash', 'dispose');
+  }
+}
+
+class NativeCrashReport implements CrashReportFacility {
+  async init(options: CrashReportOptions): Promise<void> {
+    await invokeNative('CrashReport', 'init', { ...options });
+  }
+  report(report: CrashReport): void {
+    void invokeNative('CrashReport', 'report', { ...report });
+  }
+  dispose(): void {
+    void invokeNative('CrashReport', 'dispose');
+  }
+}
+
+export const simulatedCrashReport = new SimulatedCrashReport();
+export const crashReport: CrashReportFacility = SIMULATED ? simulatedCrashReport : new NativeCrashReport();
+
+/**
+ * The guarded zone: every uncaught error and unhandled rejection of the page goes to the crash
+ * report with its text as message and its stack as detail; the app goes on.
+ */
+export function runGuarded(body: () => void): void {
+  const toReport = (err: unknown): CrashReport => ({
+    message: err instanceof Error ? err.message || String(err) : String(err),
+    detail: err instanceof Error ? (err.stack ?? '') : '',
+  });
+  window.addEventListener('error', (e) => crashReport.report(toReport(e.error ?? e.message)));
+  window.addEventListener('unhandledrejection', (e) => crashReport.report(toReport(e.reason)));
+  try {
+    body();
+  } catch (err) {
+    crashReport.report(toReport(err));
+  }
+}
+
+export function reportError(err: unknown): void {
+  crashReport.report({
+    message: err instanceof Error ? err.message : String(err),
+    detail: err instanceof Error ? (err.stack ?? '') : '',
+  });
+}

@@ -1,0 +1,72 @@
+import { simulatedLifecycle } from './app_lifecycle';
+import { simulatedCrashReport } from './crash_report';
+import { setSimulatedPlatform, type OsName } from './device';
+import { clearSimCalls, simCalls } from './sim_log';
+import { writeSimSetting } from './sim_settings';
+import { simulatedSystemUi } from './system_ui';
+import { simulatedUrlOpener } from './url_opener';
+import { setSimulatedWeChatInstalled } from './wechat';
+
+/** The control surface of the simulated platform, for the end-to-end tests. */
+export interface TavoSim {
+  /** Platform of the next start (reload to apply). */
+  setPlatform(os: OsName): void;
+  setAndroidSdk(level: number): void;
+  setWeChatInstalled(installed: boolean): void;
+  /** Apps that are absent, by URL scheme ("alipays:"). */
+  setMissingSchemes(schemes: string[]): void;
+  /** The link that starts the app at the next load. */
+  setLaunchUrl(url: string): void;
+  /** A link that arrives while the app runs. */
+  openAppLink(url: string): void;
+  /** The system back key. */
+  back(): void;
+  /** The app goes to the background and returns. */
+  pause(): void;
+  resume(): void;
+  appClosed(): boolean;
+  calls(facility?: string): ReturnType<typeof simCalls>;
+  clearCalls(): void;
+  crashReports(): Array<{ message: string; detail: string }>;
+  openedUrls(): string[];
+  systemOverlays(): string[];
+  [extra: string]: unknown;
+}
+
+declare global {
+  interface Window {
+    tavoSim?: TavoSim;
+  }
+}
+
+export async function startSimulator(): Promise<void> {
+  const sim: TavoSim = {
+    setPlatform: (os) => setSimulatedPlatform(os),
+    setAndroidSdk: (level) => writeSimSetting('sdkInt', String(level)),
+    setWeChatInstalled: (installed) => setSimulatedWeChatInstalled(installed),
+    setMissingSchemes: (schemes) => writeSimSetting('missingSchemes', schemes.join(',')),
+    setLaunchUrl: (url) => writeSimSetting('launchUrl', url),
+    openAppLink: (url) => simulatedLifecycle.links.emit(url),
+    back: () => simulatedLifecycle.back.emit(),
+    pause: () => simulatedLifecycle.state.emit('paused'),
+    resume: () => simulatedLifecycle.state.emit('resumed'),
+    appClosed: () => simulatedLifecycle.closed,
+    calls: (facility) => simCalls(facility),
+    clearCalls: () => clearSimCalls(),
+    crashReports: () => [...simulatedCrashReport.reports],
+    openedUrls: () => [...simulatedUrlOpener.opened],
+    systemOverlays: () => [...simulatedSystemUi.overlays],
+  };
+  window.tavoSim = Object.assign(window.tavoSim ?? {}, sim) as TavoSim;
+  const extensions = await startMockApi();
+  Object.assign(window.tavoSim, extensions);
+}
+
+/** The simulated HTTP API in a service worker. */
+async function startMockApi(): Promise<Record<string, unknown>> {
+  const mods = import.meta.glob('../../mock/browser.ts');
+  const load = mods['../../mock/browser.ts'];
+  if (!load) return {};
+  const mod = (await load()) as { startMockWorker?: () => Promise<Record<string, unknown> | void> };
+  return (await mod.startMockWorker?.()) ?? {};
+}

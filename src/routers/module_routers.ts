@@ -1,0 +1,12 @@
+import type { IRouterProvider } from './i_router';
+
+/**
+ * The module routers in registry order. Each module adds its router in its own slot when it
+ * exists; the order is fixed:
+ *  1 ShopRouter, 2 LoginRouter, 3 GoodsRouter, 4 OrderRouter, 5 StoreRouter, 6 AccountRouter,
+ *  7 SettingRouter, 8 StatisticsRouter, 9 TavoShareRouter, 10 TavoShopRouter, 11 TavoLoginRouter,
+ *  12 TavoCityRouter, 13 TavoGoodsRouter, 14 TavoSettingRouter, 15 TavoAddressRouter,
+ *  16 TavoMineRouter, 17 TavoOrderRouter, 18 TavoCouponRouter, 19 TavoRebateRouter,
+ *  20 TavoPhotoRouter, 21 TavoRechargeRouter, 22 TavoAdRouter, 23 TavoHelpRouter.
+ */
+export const moduleRouters: ReadonlyArray<() => IRouterProvider> = [];

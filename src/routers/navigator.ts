@@ -1,0 +1,144 @@
+import { ChangeNotifier } from '../util/change_notifier';
+import { Route } from './route';
+
+/**
+ * The one stack of routes. Pages below the top stay mounted; a popped route leaves the stack at
+ * once (its future completes) and stays drawn only for its exit animation.
+ */
+export class NavigatorState extends ChangeNotifier {
+  private stack: Route[] = [];
+  private leaving: Route[] = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Called when a pop is asked of the last route: the system closes the app. */
+  onPopRoot: (() => void) | undefined;
+
+  get routes(): readonly Route[] {
+    return this.stack;
+  }
+
+  /** Routes to draw: the stack and those still leaving, in paint order. */
+  get drawn(): readonly Route[] {
+    return [...this.stack, ...this.leaving];
+  }
+
+  get top(): Route | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  push<T>(route: Route<T>): Promise<T | undefined> {
+    this.insert(route as Route);
+    this.changed();
+    return route.popped;
+  }
+
+  /** Replaces the current route; the replaced one completes with `result`. */
+  pushReplacement<T>(route: Route<T>, result?: unknown): Promise<T | undefined> {
+    const old = this.stack.pop();
+    this.insert(route as Route);
+    if (old) this.retire(old, result, false);
+    this.changed();
+    return route.popped;
+  }
+
+  /** Pushes the route and removes every route below it. */
+  pushAndRemoveAll<T>(route: Route<T>): Promise<T | undefined> {
+    const old = this.stack;
+    this.stack = [];
+    this.insert(route as Route);
+    for (const r of old.reverse()) this.retire(r, undefined, false);
+    this.changed();
+    return route.popped;
+  }
+
+  /** Pops the top route unconditionally. */
+  pop(result?: unknown): boolean {
+    const top = this.stack.pop();
+    if (!top) return false;
+    this.retire(top, result, true);
+    this.changed();
+    return true;
+  }
+
+  /**
+   * Asks the top route's guards, then pops it. True when the pop was handled (popped, or a guard
+   * kept the route); false when there is nothing below to go back to.
+   */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const top = this.top;
+    if (!top) return false;
+    if (!(await top.willPop())) return true;
+    if (this.top !== top) return true;
+    if (!this.canPop()) return false;
+    return this.pop(result);
+  }
+
+  /** The system back key: as maybePop; with nothing below, the app is closed. */
+  async handleBack(): Promise<void> {
+    if (!(await this.maybePop())) this.onPopRoot?.();
+  }
+
+  /** Removes one route by its identity, wherever it stands. */
+  removeRoute(route: Route, result?: unknown): boolean {
+    const i = this.stack.indexOf(route);
+    if (i < 0) return false;
+    this.stack.splice(i, 1);
+    this.retire(route, result, i === this.stack.length);
+    this.changed();
+    return true;
+  }
+
+  contains(route: Route): boolean {
+    return this.stack.includes(route);
+  }
+
+  override dispose(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    super.dispose();
+  }
+
+  private insert(route: Route): void {
+    this.stack.push(route);
+    route.phase = route.transitionDuration > 0 ? 'entering' : 'idle';
+    if (route.phase === 'entering') {
+      this.later(route.transitionDuration, () => {
+        if (route.phase === 'entering') {
+          route.phase = 'idle';
+          this.changed();
+        }
+      });
+    }
+  }
+
+  /** Completes a route; an animated exit keeps it drawn for its duration. */
+  private retire(route: Route, result: unknown, animate: boolean): void {
+    route.complete(result);
+    if (!animate || route.transitionDuration === 0) {
+      route.phase = 'exiting';
+      return;
+    }
+    route.phase = 'exiting';
+    this.leaving.push(route);
+    this.later(route.transitionDuration, () => {
+      this.leaving = this.leaving.filter((r) => r !== route);
+      this.changed();
+    });
+  }
+
+  private later(ms: number, fn: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      fn();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  private changed(): void {
+    this.stack.forEach((r, i) => (r.isActive = i === this.stack.length - 1));
+    this.notifyListeners();
+  }
+}

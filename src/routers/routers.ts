@@ -1,0 +1,99 @@
+import { createElement, type ReactNode } from 'react';
+import type { BuildContext } from './build_context';
+import type { IRouterProvider } from './i_router';
+import { moduleRouters } from './module_routers';
+import { NotFoundPage } from './not_found_page';
+import { firstParam, PathRouter, type RouteParams } from './path_router';
+import { Route, type RouteTransition } from './route';
+import { TavoWebViewPage } from '../home/tavo_webview_page';
+import { Home } from '../tavo/home/home_page';
+
+/** The route registry: one path router for the whole process. */
+export class Routes {
+  static readonly home = '/tavo/home';
+  static readonly webViewPage = '/tavo/webView';
+  static readonly router = new PathRouter();
+  private static readonly routerList: IRouterProvider[] = [];
+
+  static initRoutes(): void {
+    const router = Routes.router;
+    router.notFoundHandler = {
+      handlerFunc: () => {
+        console.debug('未找到目标页');
+        return createElement(NotFoundPage);
+      },
+    };
+    router.define(Routes.home, { handlerFunc: () => homePage() });
+    router.define(Routes.webViewPage, {
+      handlerFunc: (_, params) =>
+        createElement(TavoWebViewPage, {
+          title: firstParam(params, 'title'),
+          url: firstParam(params, 'url'),
+        }),
+    });
+    Routes.routerList.length = 0;
+    for (const make of moduleRouters) Routes.routerList.push(make());
+    for (const r of Routes.routerList) r.initRouter(router);
+  }
+
+  /**
+   * The page for a path. A path nothing handles, a malformed query, or a handler that throws on
+   * its parameters gives the not-found page; the app is never left blank.
+   */
+  static resolve(context: BuildContext, path: string): ReactNode {
+    let match;
+    try {
+      match = Routes.router.match(path);
+    } catch (e) {
+      console.debug('route query not decodable', e instanceof Error ? e.name : '');
+    }
+    if (!match) return Routes.notFound(context, new Map());
+    try {
+      return match.handler.handlerFunc(context, match.params);
+    } catch (e) {
+      console.debug('route handler failed', e instanceof Error ? e.message : String(e));
+      return createElement(NotFoundPage);
+    }
+  }
+
+  static isDefined(path: string): boolean {
+    try {
+      return Routes.router.match(path) !== undefined;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The route of a push through NavigatorUtils: the standard page route, named by its path. */
+  static pageRoute<T = unknown>(path: string, args?: unknown): Route<T> {
+    return new Route<T>((ctx) => Routes.resolve(ctx, path), { name: path, arguments: args, transition: 'page' });
+  }
+
+  /** The route generator for a named push (app links): matched paths slide up from the bottom. */
+  static generateRoute<T = unknown>(path: string): Route<T> {
+    const transition: RouteTransition = Routes.isDefined(path) ? 'bottomSlide' : 'page';
+    let duration: number | undefined;
+    try {
+      duration = Routes.router.match(path)?.transitionDuration;
+    } catch {
+      duration = undefined;
+    }
+    return new Route<T>((ctx) => Routes.resolve(ctx, path), {
+      name: path,
+      transition,
+      transitionDuration: transition === 'bottomSlide' ? duration : undefined,
+    });
+  }
+
+  private static notFound(context: BuildContext, params: RouteParams): ReactNode {
+    const h = Routes.router.notFoundHandler;
+    return h ? h.handlerFunc(context, params) : createElement(NotFoundPage);
+  }
+}
+
+let homeElement: ReactNode;
+/** The home shell is one constant instance. */
+function homePage(): ReactNode {
+  homeElement ??= createElement(Home);
+  return homeElement;
+}
