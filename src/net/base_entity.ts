@@ -1,9 +1,5 @@
 import { isJsonObject, textForm, type JsonObject, type JsonValue } from '../generated/json/base/json_codec';
-import {
-  Expect,
-  JsonConvert,
-  type ExpectedKind,
-} from '../generated/json/base/json_convert_content';
+import { Expect, JsonConvert, type ExpectedKind } from '../generated/json/base/json_convert_content';
 import { JsonConversionError, kindName, UnsetFieldError } from '../generated/json/base/json_field';
 import type { JsonConvertMixin, RecordType } from '../generated/json/base/json_convert_mixin';
 
@@ -84,8 +80,7 @@ export class BaseEntity<T> {
     const message = json.get('message') ?? null;
     if (typeof message !== 'string') fail(message, 'String');
     const rawData = json.get('data');
-    const data =
-      rawData === undefined || rawData === null ? undefined : generateObj(kind, rawData);
+    const data = rawData === undefined || rawData === null ? undefined : generateObj(kind, rawData);
     return new BaseEntity(code, message, data);
   }
 }

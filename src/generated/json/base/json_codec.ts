@@ -14,7 +14,10 @@ const INT64_MAX = 2n ** 63n - 1n;
 const SAFE_INT_DIGITS = 18;
 
 export class JsonSyntaxError extends SyntaxError {
-  constructor(message: string, readonly offset: number) {
+  constructor(
+    message: string,
+    readonly offset: number,
+  ) {
     super(`${message} at offset ${offset}`);
     this.name = 'JsonSyntaxError';
   }
@@ -376,8 +379,7 @@ function writeValue(value: unknown, out: string[], open: Set<object>): void {
     });
     out.push(']');
   } else {
-    const entries: Iterable<[unknown, unknown]> =
-      obj instanceof Map ? obj.entries() : Object.entries(obj);
+    const entries: Iterable<[unknown, unknown]> = obj instanceof Map ? obj.entries() : Object.entries(obj);
     out.push('{');
     let first = true;
     for (const [k, v] of entries) {

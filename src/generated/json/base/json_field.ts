@@ -52,8 +52,15 @@ function mismatch(value: JsonValue, expected: string): never {
  * How one field is read from a present, non-null JSON value and written back.
  * `read` gives undefined to empty the field and throws `JsonConversionError` on a wrong kind.
  */
+export type FieldKindName = 'text' | 'int' | 'real' | 'bool' | 'presenceFlag' | 'texts' | 'record' | 'list';
+
 export interface Field<V> {
+  readonly kind: FieldKindName;
+  /** The record type of a record or list field. */
+  readonly element?: () => new () => ConvertibleRecord;
   readonly key?: string;
+  /** Required before read: no initial value, and reading it while unset fails. */
+  readonly required?: boolean;
   read(value: JsonValue): V | undefined;
   write(value: V): JsonValue;
 }
@@ -64,9 +71,10 @@ export interface ConvertibleRecord {
   toJson(): JsonObject;
 }
 
-const text: Field<string> = { read: textForm, write: (v) => v };
+const text: Field<string> = { kind: 'text', read: textForm, write: (v) => v };
 
 const int: Field<bigint> = {
+  kind: 'int',
   read(value) {
     if (typeof value === 'bigint') return value;
     if (typeof value === 'number') return truncateToInt(value);
@@ -77,6 +85,7 @@ const int: Field<bigint> = {
 };
 
 const real: Field<number> = {
+  kind: 'real',
   read(value) {
     if (typeof value === 'number') return value;
     if (typeof value === 'bigint') return Number(value);
@@ -87,17 +96,20 @@ const real: Field<number> = {
 };
 
 const bool: Field<boolean> = {
+  kind: 'bool',
   read: (value) => (typeof value === 'boolean' ? value : mismatch(value, 'bool')),
   write: (v) => v,
 };
 
 /** Whether a value is set: a truth value as it is, anything else by whether its text form is non-empty. */
 const presenceFlag: Field<boolean> = {
+  kind: 'presenceFlag',
   read: (value) => (typeof value === 'boolean' ? value : textForm(value) !== ''),
   write: (v) => v,
 };
 
 const texts: Field<string[]> = {
+  kind: 'texts',
   read: (value) => (Array.isArray(value) ? value.map(textForm) : mismatch(value, 'List')),
   write: (v) => [...v],
 };
@@ -111,6 +123,8 @@ function readNested<X extends ConvertibleRecord>(create: () => X, value: JsonVal
 
 function record<X extends ConvertibleRecord>(type: () => new () => X): Field<X> {
   return {
+    kind: 'record',
+    element: type,
     read: (value) => readNested(() => new (type())(), value),
     write: (v) => v.toJson(),
   };
@@ -118,6 +132,8 @@ function record<X extends ConvertibleRecord>(type: () => new () => X): Field<X> 
 
 function list<X extends ConvertibleRecord>(type: () => new () => X): Field<X[]> {
   return {
+    kind: 'list',
+    element: type,
     read(value) {
       if (!Array.isArray(value)) return mismatch(value, 'List');
       const ctor = type();
@@ -135,37 +151,47 @@ export function keyed<V>(key: string, field: Field<V>): Field<V> {
   return { ...field, key };
 }
 
-type DataKeys<T> = {
-  [K in keyof T]-?: T[K] extends (...args: never[]) => unknown ? never : K;
-}[keyof T];
+export type RequiredField<V> = Field<V> & { readonly required: true };
 
-/** The JSON fields of a record in declaration order; app-side fields are left out. */
-export type FieldTable<T> = Partial<{ [K in DataKeys<T>]: Field<NonNullable<T[K]>> }>;
+/** The same kind, required before read. */
+export function required<V>(field: Field<V>): RequiredField<V> {
+  return { ...field, required: true };
+}
+
+/** The JSON fields of a record, by field name, in declaration order. */
+export type FieldSpec = Readonly<Record<string, Field<unknown>>>;
 
 type Slot = Record<string, unknown>;
+type Compiled = readonly (readonly [name: string, key: string, field: Field<unknown>])[];
 
-function entries<T>(table: FieldTable<T>): [string, Field<unknown>][] {
-  return Object.entries(table as Record<string, Field<unknown>>);
+const compiled = new WeakMap<FieldSpec, Compiled>();
+
+function compile(fields: FieldSpec): Compiled {
+  let list = compiled.get(fields);
+  if (!list) {
+    list = Object.entries(fields).map(([name, field]) => [name, field.key ?? name, field] as const);
+    compiled.set(fields, list);
+  }
+  return list;
 }
 
 /** Fills `record` from `json` field by field; a failure stops at that field. */
-export function readFields<T extends object>(table: FieldTable<T>, record: T, json: JsonObject): T {
+export function readFields(fields: FieldSpec, record: object, json: JsonObject): void {
   const slot = record as Slot;
-  for (const [name, field] of entries(table)) {
-    const value = json.get(field.key ?? name);
+  for (const [name, key, field] of compile(fields)) {
+    const value = json.get(key);
     if (value === undefined || value === null) continue;
     slot[name] = field.read(value);
   }
-  return record;
 }
 
-/** Every field of the table under its key, in table order, empty ones as null. */
-export function writeFields<T extends object>(table: FieldTable<T>, record: T): JsonObject {
+/** Every field under its key, in declaration order, empty ones as null. */
+export function writeFields(fields: FieldSpec, record: object): JsonObject {
   const slot = record as Slot;
   const out: JsonObject = new Map();
-  for (const [name, field] of entries(table)) {
+  for (const [name, key, field] of compile(fields)) {
     const value = slot[name];
-    out.set(field.key ?? name, value === undefined || value === null ? null : field.write(value));
+    out.set(key, value === undefined || value === null ? null : field.write(value));
   }
   return out;
 }

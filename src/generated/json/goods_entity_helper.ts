@@ -1,0 +1,5 @@
+import { readerFor, writerFor } from './base/json_convert_mixin';
+import { GoodsEntity } from '../../tavo/goods/models/goods_entity';
+
+export const goodsEntityFromJson = readerFor(GoodsEntity);
+export const goodsEntityToJson = writerFor(GoodsEntity);

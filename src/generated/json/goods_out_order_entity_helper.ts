@@ -1,0 +1,5 @@
+import { readerFor, writerFor } from './base/json_convert_mixin';
+import { GoodsOutOrderEntity } from '../../tavo/goods/iview/goods_out_order_entity';
+
+export const goodsOutOrderEntityFromJson = readerFor(GoodsOutOrderEntity);
+export const goodsOutOrderEntityToJson = writerFor(GoodsOutOrderEntity);

@@ -1,0 +1,8 @@
+import { jsonRecord } from '../../../generated/json/base/json_convert_mixin';
+import { Kind } from '../../../generated/json/base/json_field';
+
+/** A member found by phone number, offered as inviter. */
+export class UserRecommenderEntity extends jsonRecord('UserRecommenderEntity', {
+  memberId: Kind.int,
+  nickName: Kind.text,
+}) {}

@@ -1,0 +1,29 @@
+import { jsonRecord } from '../../../generated/json/base/json_convert_mixin';
+import { Kind } from '../../../generated/json/base/json_field';
+
+/** One points-exchange order; "exchangeType" 1 is pick-up, anything else express. */
+export class OrderItemImageList extends jsonRecord('OrderItemImageList', {
+  goodsId: Kind.int,
+  memberId: Kind.int,
+  goodsName: Kind.text,
+  goodsImage: Kind.text,
+  orderId: Kind.text,
+  integral: Kind.text,
+  number: Kind.int,
+  description: Kind.text,
+  status: Kind.int,
+  exchangeType: Kind.int,
+  completeTime: Kind.text,
+  createTime: Kind.text,
+  operator: Kind.text,
+  writeoffDescription: Kind.text,
+}) {}
+
+/** One page of points-exchange orders. */
+export class OrderItemImageEntity extends jsonRecord('OrderItemImageEntity', {
+  list: Kind.list(() => OrderItemImageList),
+  count: Kind.int,
+  pageNo: Kind.text,
+  pageSize: Kind.text,
+  pages: Kind.text,
+}) {}

@@ -1,0 +1,23 @@
+import { jsonRecord } from '../../../generated/json/base/json_convert_mixin';
+import { Kind } from '../../../generated/json/base/json_field';
+
+/** One red-envelope record. */
+export class RebateItemList extends jsonRecord('RebateItemList', {
+  rechargeMemberId: Kind.int,
+  rechargeMemberName: Kind.text,
+  redEnvelope: Kind.text,
+  type: Kind.int,
+  orderId: Kind.text,
+  status: Kind.int,
+  description: Kind.text,
+  createTime: Kind.text,
+}) {}
+
+/** One page of red-envelope records. */
+export class RebateItemEntity extends jsonRecord('RebateItemEntity', {
+  list: Kind.list(() => RebateItemList),
+  count: Kind.int,
+  pageNo: Kind.text,
+  pageSize: Kind.text,
+  pages: Kind.text,
+}) {}
