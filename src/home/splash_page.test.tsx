@@ -1,0 +1,82 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearSimCalls, simCalls } from '../platform/sim_log';
+import { Routes } from '../routers/routers';
+import { renderWithApp } from '../test/render_app';
+import { kvStore, resetKvStoreForTest } from '../util/kv_store';
+import { SplashPage } from './splash_page';
+
+async function frame(ms = 0): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('SplashPage decision', () => {
+  beforeAll(() => Routes.initRoutes());
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    clearSimCalls();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const amapCalls = () => simCalls('amap').map((c) => [c.method, ...c.args]);
+
+  it('with consent stored hands over to home 500 ms later, no dialog, no location call', async () => {
+    resetKvStoreForTest({ keyAgreement: true });
+    const h = renderWithApp(<SplashPage />);
+    await frame(20);
+    await frame(490);
+    expect(h.navigator.routes.map((r) => r.name)).toEqual(['/']);
+    await frame(10);
+    expect(h.navigator.routes.map((r) => r.name)).toEqual(['/tavo/home']);
+    expect(screen.queryByText('用户协议与隐私政策')).toBeNull();
+    expect(amapCalls()).toEqual([]);
+  });
+
+  it('without consent shows the dialog after telling the location SDK; agreeing stores and clears the stack', async () => {
+    resetKvStoreForTest();
+    const h = renderWithApp(<SplashPage />);
+    await frame(20);
+    expect(screen.queryByText('用户协议与隐私政策')).toBeNull();
+    await frame(500);
+    expect(screen.getByText('用户协议与隐私政策')).toBeInTheDocument();
+    expect(amapCalls()).toEqual([['updatePrivacyShow', true, true]]);
+    await act(async () => screen.getByRole('button', { name: '同意继续' }).click());
+    expect(amapCalls()).toEqual([
+      ['updatePrivacyShow', true, true],
+      ['updatePrivacyAgree', true],
+    ]);
+    expect(kvStore.getBool('keyAgreement', false)).toBe(true);
+    expect(h.navigator.routes.map((r) => r.name)).toEqual(['/tavo/home']);
+  });
+
+  it('refusing stores false and asks the system to close the app', async () => {
+    resetKvStoreForTest();
+    renderWithApp(<SplashPage />);
+    await frame(520);
+    await act(async () => screen.getByRole('button', { name: '不同意' }).click());
+    await frame(0);
+    expect(kvStore.getBool('keyAgreement', true)).toBe(false);
+    expect(simCalls('app').map((c) => c.method)).toEqual(['exitApp']);
+  });
+
+  it('dismissing the dialog by the barrier stores nothing and stays on the splash', async () => {
+    resetKvStoreForTest();
+    const h = renderWithApp(<SplashPage />);
+    await frame(520);
+    await act(async () => screen.getByTestId('barrier').click());
+    await frame(300);
+    expect(kvStore.has('keyAgreement')).toBe(false);
+    expect(h.navigator.routes.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it('disposed before 500 ms: no dialog and no navigation', async () => {
+    resetKvStoreForTest({ keyAgreement: true });
+    const h = renderWithApp(<SplashPage />);
+    await frame(100);
+    h.unmount();
+    await frame(1000);
+    expect(h.navigator.routes.map((r) => r.name)).toEqual(['/']);
+  });
+});

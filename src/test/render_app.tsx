@@ -1,0 +1,72 @@
+import { render, type RenderResult } from '@testing-library/react';
+import { act, type ReactNode } from 'react';
+import { AppScopeContext, type BuildContext, makeBuildContext, ModelScope, type ModelType } from '../routers/build_context';
+import { NavigatorState } from '../routers/navigator';
+import { NavigatorView } from '../routers/navigator_view';
+import { Route, type RouteOptions } from '../routers/route';
+import { LocaleProvider } from '../setting/provider/locale_provider';
+import { themeCssVariables, ThemeProvider } from '../setting/provider/theme_provider';
+import { AddressProvider } from '../tavo/address/provider/address_provider';
+import { AmapProvider } from '../tavo/amap/amap_provider';
+import { UserProvider } from '../tavo/login/provider/user_provider';
+import { ShopCategoryProvider } from '../tavo/shop/provider/shop_category_provider';
+import { ToastOverlay } from '../util/toast_overlay';
+
+export interface AppHarness extends RenderResult {
+  navigator: NavigatorState;
+  models: ModelScope;
+  /** A build context of the root (no route). */
+  context: BuildContext;
+  /** Pushes a route inside act() and returns its pop promise. */
+  pushRoute<T = unknown>(builder: (ctx: BuildContext) => ReactNode, options?: RouteOptions): Promise<T | undefined>;
+}
+
+export interface RenderAppOptions {
+  dark?: boolean;
+  languageCode?: 'zh' | 'en';
+  /** Extra or replacement root models. */
+  models?: ReadonlyArray<readonly [ModelType<unknown>, () => unknown]>;
+}
+
+/**
+ * Renders `ui` as the first page of a real navigator inside the app scope (theme variables,
+ * toast overlay, root models), as the shell does.
+ */
+export function renderWithApp(ui: ReactNode, options: RenderAppOptions = {}): AppHarness {
+  const models = new ModelScope([
+    [ThemeProvider, () => new ThemeProvider()],
+    [LocaleProvider, () => new LocaleProvider()],
+    [AmapProvider, () => new AmapProvider()],
+    [ShopCategoryProvider, () => new ShopCategoryProvider()],
+    [UserProvider, () => new UserProvider()],
+    [AddressProvider, () => new AddressProvider()],
+    ...(options.models ?? []),
+  ]);
+  const navigator = new NavigatorState();
+  void navigator.push(new Route(() => ui, { name: '/', transition: 'none' }));
+  const theme = models.read(ThemeProvider).getTheme({ isDarkMode: options.dark ?? false });
+  const scope = { navigator, models, theme, languageCode: options.languageCode ?? 'zh' };
+  const result = render(
+    <AppScopeContext.Provider value={scope}>
+      <ToastOverlay>
+        <div className="app-shell" style={themeCssVariables(theme) as React.CSSProperties}>
+          <NavigatorView navigator={navigator} />
+        </div>
+      </ToastOverlay>
+    </AppScopeContext.Provider>,
+  );
+  const context = makeBuildContext(scope, undefined);
+  return {
+    ...result,
+    navigator,
+    models,
+    context,
+    pushRoute: (builder, routeOptions) => {
+      let popped!: Promise<never>;
+      act(() => {
+        popped = navigator.push(new Route(builder, routeOptions)) as Promise<never>;
+      });
+      return popped;
+    },
+  };
+}

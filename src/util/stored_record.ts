@@ -1,0 +1,33 @@
+import { decodeJson, encodeJson, type JsonValue } from '../generated/json/base/json_codec';
+import { kvStore } from './kv_store';
+
+/** Query-component encoding: unreserved characters stay, a space is "+", the rest is %XX of UTF-8. */
+export function encodeQueryComponent(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())
+    .replace(/%20/g, '+');
+}
+
+export function decodeQueryComponent(text: string): string {
+  return decodeURIComponent(text.replace(/\+/g, ' '));
+}
+
+/** Stores a record as the query-component encoding of its writer's JSON text. */
+export function putStoredRecord(key: string, json: unknown): void {
+  kvStore.putString(key, encodeQueryComponent(encodeJson(json)));
+}
+
+/**
+ * Reads a stored record back; none when the stored text is empty or absent. A text that does not
+ * decode is treated as none rather than failing the caller.
+ */
+export function readStoredRecord<T>(key: string, convert: (json: JsonValue) => T): T | undefined {
+  const text = kvStore.getString(key);
+  if (text === '') return undefined;
+  try {
+    return convert(decodeJson(decodeQueryComponent(text)));
+  } catch (e) {
+    console.warn(`stored ${key} unreadable`, e instanceof Error ? e.name : '');
+    return undefined;
+  }
+}
