@@ -1,6 +1,12 @@
 import { isJsonObject, type JsonValue } from './json_codec';
 import { JsonConversionError, kindName, NotFoundException } from './json_field';
-import type { JsonConvertMixin, Reader, RecordType, Writer } from './json_convert_mixin';
+import {
+  exactTypeName,
+  type JsonConvertMixin,
+  type Reader,
+  type RecordType,
+  type Writer,
+} from './json_convert_mixin';
 import { entityRegistry } from './entity_registry';
 
 /** One registered record type. */
@@ -13,23 +19,26 @@ export interface EntityRegistration<X extends JsonConvertMixin = JsonConvertMixi
 }
 
 /** What a conversion is asked to produce: one record of a registered type, or a list of them. */
-export type ExpectedKind<T> =
-  | { readonly shape: 'record'; readonly type: RecordType<T> }
-  | { readonly shape: 'list'; readonly type: RecordType<ElementOf<T>> };
-
-type ElementOf<T> = T extends readonly (infer E)[] ? E : never;
+export interface ExpectedKind<T> {
+  readonly shape: 'record' | 'list';
+  readonly type: RecordType<JsonConvertMixin>;
+  /** The produced value's type; only the constructors in `Expect` make kinds. */
+  readonly _produces?: T;
+}
 
 export const Expect = {
   record<X extends JsonConvertMixin>(type: RecordType<X>): ExpectedKind<X> {
     return { shape: 'record', type };
   },
   listOf<X extends JsonConvertMixin>(type: RecordType<X>): ExpectedKind<X[]> {
-    return { shape: 'list', type } as ExpectedKind<X[]>;
+    return { shape: 'list', type };
   },
 };
 
 function expectedName<T>(kind: ExpectedKind<T>): string {
-  return kind.shape === 'record' ? kind.type.entityName : `List<${kind.type.entityName}>`;
+  // A class derived from a record has no record name of its own and so matches no entry.
+  const name = exactTypeName(kind.type) ?? kind.type.name;
+  return kind.shape === 'record' ? name : `List<${name}>`;
 }
 
 function requireObject(value: JsonValue): asserts value is Map<string, JsonValue> {

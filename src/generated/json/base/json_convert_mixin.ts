@@ -33,6 +33,12 @@ export interface RecordBase<F extends FieldSpec> {
 
 const generatedBases = new WeakSet<object>();
 
+/** The record name of a type declared directly on a generated base; any other type has none. */
+export function exactTypeName(type: object): string | undefined {
+  const base: unknown = Object.getPrototypeOf(type);
+  return generatedBases.has(base as object) ? (base as RecordBase<FieldSpec>).entityName : undefined;
+}
+
 /** The field table of a record's exact type: only a class declared directly on a generated base has one. */
 function exactFields(record: object): FieldSpec | undefined {
   const base: unknown = Object.getPrototypeOf(record.constructor);
