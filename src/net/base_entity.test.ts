@@ -1,15 +1,14 @@
 import { decodeJson, type JsonValue } from '../generated/json/base/json_codec';
 import { JsonConversionError, NotFoundException } from '../generated/json/base/json_field';
-import { UserInfoEntity } from '../tavo/mine/models/user_info_entity';
-import { AreaEntity } from '../tavo/address/models/area_entity';
+import { UserEntity } from '../shop/models/user_entity';
 import { BaseEntity, Payload, type PayloadKind } from './base_entity';
 
 const kinds: [string, PayloadKind<unknown>][] = [
   ['text', Payload.text],
   ['raw object', Payload.rawObject],
   ['raw list', Payload.rawList],
-  ['record', Payload.record(AreaEntity)],
-  ['list of records', Payload.listOf(AreaEntity)],
+  ['record', Payload.record(UserEntity)],
+  ['list of records', Payload.listOf(UserEntity)],
 ];
 
 function build<T>(json: string, kind: PayloadKind<T>): BaseEntity<T> {
@@ -68,20 +67,20 @@ describe('BaseEntity.fromJson', () => {
   it.each<[string, PayloadKind<unknown>, string, new (...args: never[]) => Error]>([
     ['raw list', Payload.rawList, '{"a":1}', JsonConversionError],
     ['raw object', Payload.rawObject, '[1]', JsonConversionError],
-    ['record', Payload.record(AreaEntity), '"abc"', JsonConversionError],
-    ['record', Payload.record(AreaEntity), '12', JsonConversionError],
-    ['record', Payload.record(AreaEntity), '[{}]', NotFoundException],
-    ['list', Payload.listOf(AreaEntity), '{}', JsonConversionError],
-    ['list', Payload.listOf(AreaEntity), '"abc"', JsonConversionError],
-    ['list', Payload.listOf(AreaEntity), '[{},null]', JsonConversionError],
-    ['list', Payload.listOf(AreaEntity), '[{},[]]', JsonConversionError],
+    ['record', Payload.record(UserEntity), '"abc"', JsonConversionError],
+    ['record', Payload.record(UserEntity), '12', JsonConversionError],
+    ['record', Payload.record(UserEntity), '[{}]', NotFoundException],
+    ['list', Payload.listOf(UserEntity), '{}', JsonConversionError],
+    ['list', Payload.listOf(UserEntity), '"abc"', JsonConversionError],
+    ['list', Payload.listOf(UserEntity), '[{},null]', JsonConversionError],
+    ['list', Payload.listOf(UserEntity), '[{},[]]', JsonConversionError],
   ])('the %s kind refuses data %s', (_name, kind, data, error) => {
     expect(() => build(`{"code":100000,"message":"ok","data":${data}}`, kind)).toThrow(error);
   });
 
   it('prints the record-from-array failure as "Exception: not found"', () => {
     try {
-      build('{"code":100000,"message":"ok","data":[{}]}', Payload.record(AreaEntity));
+      build('{"code":100000,"message":"ok","data":[{}]}', Payload.record(UserEntity));
       expect.unreachable();
     } catch (e) {
       expect(String(e)).toBe('Exception: not found');
@@ -89,34 +88,36 @@ describe('BaseEntity.fromJson', () => {
   });
 
   it('converts records and lists of records', () => {
-    const one = build('{"code":100000,"message":"ok","data":{}}', Payload.record(AreaEntity));
-    expect(one.data).toBeInstanceOf(AreaEntity);
+    const one = build('{"code":100000,"message":"ok","data":{}}', Payload.record(UserEntity));
+    expect(one.data).toBeInstanceOf(UserEntity);
     expect(one.data?.toJson()).toEqual(
       new Map([
-        ['cityName', null],
-        ['areaNo', null],
+        ['avatar_url', null],
+        ['name', null],
+        ['id', null],
+        ['blog', null],
       ]),
     );
 
-    const empty = build('{"code":100000,"message":"ok","data":[]}', Payload.listOf(AreaEntity));
+    const empty = build('{"code":100000,"message":"ok","data":[]}', Payload.listOf(UserEntity));
     expect(empty.data).toEqual([]);
 
     const many = build(
-      '{"code":100000,"message":"ok","data":[{"cityName":"上海","areaNo":3101},{"areaNo":"4403"}]}',
-      Payload.listOf(AreaEntity),
+      '{"code":100000,"message":"ok","data":[{"name":"上海","id":3101},{"id":" 4403"}]}',
+      Payload.listOf(UserEntity),
     );
-    expect(many.data?.map((a) => [a.cityName, a.areaNo])).toEqual([
-      ['上海', '3101'],
-      [undefined, '4403'],
+    expect(many.data?.map((a) => [a.name, a.id])).toEqual([
+      ['上海', 3101n],
+      [undefined, 4403n],
     ]);
   });
 
-  it('keeps a 64-bit member id exact through the envelope', () => {
+  it('keeps a 64-bit id exact through the envelope', () => {
     const entity = build(
-      '{"code":100000,"message":"ok","data":{"memberId":9007199254740993}}',
-      Payload.record(UserInfoEntity),
+      '{"code":100000,"message":"ok","data":{"id":9007199254740993}}',
+      Payload.record(UserEntity),
     );
-    expect(entity.data?.memberId).toBe(9007199254740993n);
+    expect(entity.data?.id).toBe(9007199254740993n);
   });
 
   it('the plain constructor sets all three fields', () => {

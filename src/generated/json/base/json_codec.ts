@@ -289,6 +289,8 @@ class Parser {
     this.pos = pos;
     const literal = text.slice(start, pos);
     if (isReal) return Number(literal);
+    // Up to 15 digits the value is exact as a double, and BigInt of a number is cheaper than of a text.
+    if (intDigits <= 15) return BigInt(+literal);
     if (intDigits <= SAFE_INT_DIGITS) return BigInt(literal);
     const big = BigInt(literal);
     // Like the platform codec: an integer literal beyond 64 bits reads as a real.
