@@ -1,0 +1,61 @@
+import { HttpResponse } from 'msw';
+import { TavoConfig } from '../src/tavo/config/tavo_config';
+
+export const SUCCESS_CODE = 100000;
+
+/** The simulated API answers under the configured base URL. */
+export const API_BASE = TavoConfig.BASE_UR;
+
+/** The full URL of an API path such as "lgn/refreshToken". */
+export function apiUrl(path: string): string {
+  return API_BASE + path;
+}
+
+/** The API path of a request URL, without the base and the query. */
+export function apiPath(url: string): string {
+  const path = url.split('?')[0];
+  return path.startsWith(API_BASE) ? path.slice(API_BASE.length) : path;
+}
+
+/** A success reply; `data` left out means the envelope has no "data" key. */
+export function ok(data?: unknown, message = 'ok'): HttpResponse<string> {
+  const body = data === undefined ? { code: SUCCESS_CODE, message } : { code: SUCCESS_CODE, message, data };
+  return jsonText(body);
+}
+
+/** A refusal in the envelope, answered with HTTP 200 as the API does. */
+export function fail(code: number, message: string): HttpResponse<string> {
+  return jsonText({ code, message });
+}
+
+/** A paged list in the shape every list query answers. */
+export function page<T>(rows: readonly T[], pageNo: number, pageSize: number): HttpResponse<string> {
+  const start = (pageNo - 1) * pageSize;
+  return ok({
+    list: rows.slice(start, start + pageSize),
+    count: rows.length,
+    pageNo,
+    pageSize,
+    pages: Math.ceil(rows.length / pageSize),
+  });
+}
+
+export function jsonText(body: unknown, status = 200): HttpResponse<string> {
+  return new HttpResponse(JSON.stringify(body), {
+    status,
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+  });
+}
+
+/** The request's JSON body as a map of texts; an empty or broken body reads as none. */
+export async function textParams(request: Request): Promise<Record<string, string>> {
+  try {
+    const body: unknown = await request.json();
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) return {};
+    const out: Record<string, string> = {};
+    for (const [k, v] of Object.entries(body)) if (typeof v === 'string') out[k] = v;
+    return out;
+  } catch {
+    return {};
+  }
+}

@@ -1,0 +1,53 @@
+import { delay, http, HttpResponse } from 'msw';
+import { API_BASE, apiPath } from './envelope';
+
+/** What the next request to a path meets instead of, or before, its handler. */
+export interface Fault {
+  /** HTTP status of a canned answer (200 when only a body is given). */
+  readonly status?: number;
+  /** Body text of a canned answer (empty when only a status is given). */
+  readonly body?: string;
+  /** Waits this long first; alone it delays the real answer. */
+  readonly delayMs?: number;
+  /** Never answers, so that the client's time-out ends the request. */
+  readonly timeout?: boolean;
+  /** Drops the connection. */
+  readonly drop?: boolean;
+}
+
+const pending = new Map<string, Fault[]>();
+
+/** Queues a fault for the next request to `path` (an API path such as "lgn/refreshToken"). */
+export function failNext(path: string, fault: Fault): void {
+  const queue = pending.get(path) ?? [];
+  queue.push(fault);
+  pending.set(path, queue);
+}
+
+export function clearFaults(): void {
+  pending.clear();
+}
+
+function takeFault(path: string): Fault | undefined {
+  const queue = pending.get(path);
+  const fault = queue?.shift();
+  if (queue && queue.length === 0) pending.delete(path);
+  return fault;
+}
+
+/** Runs first for every API request; without a queued fault the request goes on to its handler. */
+export const faultHandler = http.all(`${API_BASE}*`, async ({ request }) => {
+  const fault = takeFault(apiPath(request.url));
+  if (!fault) return undefined;
+  if (fault.delayMs) await delay(fault.delayMs);
+  if (fault.timeout) await delay('infinite');
+  if (fault.drop) return HttpResponse.error();
+  if (fault.status === undefined && fault.body === undefined) return undefined;
+  return cannedAnswer(fault.status ?? 200, fault.body ?? '');
+});
+
+/** An answer with any status and body; statuses that admit no body get none. */
+export function cannedAnswer(status: number, body: string): HttpResponse<string> {
+  const bodyless = status === 204 || status === 205 || status === 304;
+  return new HttpResponse(bodyless ? null : body, { status });
+}
