@@ -1,5 +1,5 @@
 import type { JsonObject, JsonValue } from './base/json_codec';
-import { Expect, JsonConvert } from './base/json_convert_content';
+import { Expect, JsonConvert, type ExpectedKind } from './base/json_convert_content';
 import { JsonConversionError, NotFoundException, UnsetFieldError } from './base/json_field';
 
 /** Small seeded generator, so that a failing value can be replayed. */
@@ -69,7 +69,8 @@ describe('every reader on random decoded values', () => {
       const rand = random(entry.name.length * 7919);
       for (let i = 0; i < 300; i++) {
         const input = rand.next() < 0.8 ? object(rand, allKeys, 0) : value(rand, allKeys, 0);
-        for (const kind of [Expect.record(entry.type), Expect.listOf(entry.type)]) {
+        const kinds: ExpectedKind<unknown>[] = [Expect.record(entry.type), Expect.listOf(entry.type)];
+        for (const kind of kinds) {
           let result: unknown;
           try {
             result = JsonConvert.fromJsonAsT(kind, input);

@@ -139,6 +139,9 @@ describe('console records', () => {
     expect(encodeJson(new WithdrawalAccountModel('张三', '微信', 1, '').toJson())).toBe(
       '{"name":"张三","typeName":"微信","type":1,"code":""}',
     );
+    expect(encodeJson([new FreightConfigModel()])).toBe(
+      '[{"min":"","max":"","type":1,"isAdd":false,"price":""}]',
+    );
     expect(encodeJson(new FreightConfigModel().toJson())).toBe(
       '{"min":"","max":"","type":1,"isAdd":false,"price":""}',
     );

@@ -337,7 +337,8 @@ export function textForm(value: JsonValue): string {
 }
 
 /**
- * Encodes a decoded tree, a record writer's output, or plain objects and arrays.
+ * Encodes a decoded tree, a record writer's output, or plain objects and arrays; an object with a
+ * `toJson` method is encoded as what that returns.
  * Reals keep their fraction (100 as 100.0); bigints are written as their digits.
  */
 export function encodeJson(value: unknown): string {
@@ -372,6 +373,14 @@ function writeValue(value: unknown, out: string[], open: Set<object>): void {
   }
   const obj = value as object;
   if (open.has(obj)) throw new TypeError('Cannot encode a cyclic structure as JSON');
+  const toJson = (obj as { toJson?: unknown }).toJson;
+  if (typeof toJson === 'function' && !(obj instanceof Map) && !Array.isArray(obj)) {
+    // A record (or local model) is encoded through its writer.
+    open.add(obj);
+    writeValue(toJson.call(obj), out, open);
+    open.delete(obj);
+    return;
+  }
   open.add(obj);
   if (Array.isArray(obj)) {
     out.push('[');

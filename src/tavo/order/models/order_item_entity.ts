@@ -1,5 +1,6 @@
 import { jsonRecord } from '../../../generated/json/base/json_convert_mixin';
 import { Kind } from '../../../generated/json/base/json_field';
+import { pageFields } from '../../../generated/json/base/page_fields';
 
 /** One voucher, points, phone-credit or electricity record; "amount" and "integral" are reals. */
 export class OrderItemList extends jsonRecord('OrderItemList', {
@@ -18,10 +19,7 @@ export class OrderItemList extends jsonRecord('OrderItemList', {
 }) {}
 
 /** One page of account records. */
-export class OrderItemEntity extends jsonRecord('OrderItemEntity', {
-  list: Kind.list(() => OrderItemList),
-  count: Kind.int,
-  pageNo: Kind.text,
-  pageSize: Kind.text,
-  pages: Kind.text,
-}) {}
+export class OrderItemEntity extends jsonRecord(
+  'OrderItemEntity',
+  pageFields(() => OrderItemList),
+) {}

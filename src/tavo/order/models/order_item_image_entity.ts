@@ -1,5 +1,6 @@
 import { jsonRecord } from '../../../generated/json/base/json_convert_mixin';
 import { Kind } from '../../../generated/json/base/json_field';
+import { pageFields } from '../../../generated/json/base/page_fields';
 
 /** One points-exchange order; "exchangeType" 1 is pick-up, anything else express. */
 export class OrderItemImageList extends jsonRecord('OrderItemImageList', {
@@ -20,10 +21,7 @@ export class OrderItemImageList extends jsonRecord('OrderItemImageList', {
 }) {}
 
 /** One page of points-exchange orders. */
-export class OrderItemImageEntity extends jsonRecord('OrderItemImageEntity', {
-  list: Kind.list(() => OrderItemImageList),
-  count: Kind.int,
-  pageNo: Kind.text,
-  pageSize: Kind.text,
-  pages: Kind.text,
-}) {}
+export class OrderItemImageEntity extends jsonRecord(
+  'OrderItemImageEntity',
+  pageFields(() => OrderItemImageList),
+) {}

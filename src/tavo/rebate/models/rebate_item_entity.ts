@@ -1,5 +1,6 @@
 import { jsonRecord } from '../../../generated/json/base/json_convert_mixin';
 import { Kind } from '../../../generated/json/base/json_field';
+import { pageFields } from '../../../generated/json/base/page_fields';
 
 /** One red-envelope record. */
 export class RebateItemList extends jsonRecord('RebateItemList', {
@@ -14,10 +15,7 @@ export class RebateItemList extends jsonRecord('RebateItemList', {
 }) {}
 
 /** One page of red-envelope records. */
-export class RebateItemEntity extends jsonRecord('RebateItemEntity', {
-  list: Kind.list(() => RebateItemList),
-  count: Kind.int,
-  pageNo: Kind.text,
-  pageSize: Kind.text,
-  pages: Kind.text,
-}) {}
+export class RebateItemEntity extends jsonRecord(
+  'RebateItemEntity',
+  pageFields(() => RebateItemList),
+) {}
