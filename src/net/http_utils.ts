@@ -163,7 +163,11 @@ export class HttpUtils {
     return { method };
   }
 
-  private _onError(code: number | undefined, msg: string, onError: (code: number, msg: string) => void): void {
+  private _onError(
+    code: number | undefined,
+    msg: string,
+    onError: (code: number, msg: string) => void,
+  ): void {
     if (code === undefined) {
       code = 9999;
       msg = '未知异常';
