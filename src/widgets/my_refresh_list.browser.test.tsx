@@ -1,0 +1,206 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderWithApp } from '../test/render_app';
+import { QuibListView } from './my_refresh_list';
+import { StateType } from './state_layout';
+
+interface Opts {
+  itemCount: number;
+  hasMore?: boolean;
+  loadMore?: () => Promise<unknown>;
+  onRefresh?: () => Promise<unknown>;
+  showUpArrow?: boolean;
+  rowHeight?: number;
+  stateType?: StateType;
+  dark?: boolean;
+}
+
+function renderList(o: Opts) {
+  const h = o.rowHeight ?? 50;
+  const app = renderWithApp(
+    <div style={{ height: 400, display: 'flex', flexDirection: 'column' }}>
+      <QuibListView
+        onRefresh={o.onRefresh ?? (async () => {})}
+        loadMore={o.loadMore}
+        itemCount={o.itemCount}
+        hasMore={o.hasMore ?? false}
+        showUpArrow={o.showUpArrow}
+        stateType={o.stateType ?? StateType.order}
+        itemBuilder={(_ctx, i) => (
+          <div data-testid="row" style={{ height: h }}>
+            row {i}
+          </div>
+        )}
+      />
+    </div>,
+    { dark: o.dark },
+  );
+  app.container.style.height = '844px';
+  return app;
+}
+
+const scroller = () => screen.getByTestId('quib-list');
+const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
+
+async function scrollTo(top: number) {
+  await act(async () => {
+    scroller().scrollTop = top;
+    scroller().dispatchEvent(new Event('scroll'));
+    await frame();
+    await frame();
+  });
+}
+
+async function scrollToEnd() {
+  // Measured rows can grow the list; keep going until the end stays put.
+  for (let i = 0; i < 20; i++) {
+    const el = scroller();
+    await scrollTo(el.scrollHeight);
+    if (Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight) return;
+  }
+}
+
+describe('QuibListView rows and footer', () => {
+  it('keeps fewer than 60 rows of 10,000 in the DOM, also at the end', async () => {
+    renderList({ itemCount: 10_000, hasMore: true, loadMore: () => new Promise(() => {}) });
+    await act(frame);
+    expect(screen.getAllByTestId('row').length).toBeLessThan(60);
+    await scrollToEnd();
+    expect(screen.getAllByTestId('row').length).toBeLessThan(60);
+    expect(screen.getByText('row 9999')).toBeInTheDocument();
+    expect(screen.getByText('正在加载中...')).toBeInTheDocument();
+  });
+
+  it.each([
+    [10, '没有了呦~'],
+    [9, ''],
+  ])('with %i rows and nothing more the footer reads "%s"', async (itemCount, text) => {
+    renderList({ itemCount, loadMore: async () => {} });
+    await scrollToEnd();
+    expect(screen.getByTestId('more-widget')).toHaveTextContent(text === '' ? /^$/ : text);
+  });
+
+  it('has no footer without loadMore', async () => {
+    renderList({ itemCount: 30 });
+    await scrollToEnd();
+    expect(screen.queryByTestId('more-widget')).toBeNull();
+  });
+
+  it('asks for one page per completed load, however often the end is reached', async () => {
+    let finish!: () => void;
+    const loadMore = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    renderList({ itemCount: 30, hasMore: true, loadMore });
+    await scrollToEnd();
+    for (let i = 0; i < 5; i++) await scrollTo(scroller().scrollHeight);
+    scroller().dispatchEvent(new WheelEvent('wheel', { deltaY: 40, bubbles: true }));
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    await scrollTo(scroller().scrollHeight);
+    expect(loadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('retries after a failed load', async () => {
+    const loadMore = vi.fn(() => Promise.reject(new Error('down')));
+    renderList({ itemCount: 30, hasMore: true, loadMore });
+    await scrollToEnd();
+    await act(async () => {});
+    const before = loadMore.mock.calls.length;
+    expect(before).toBeGreaterThan(0);
+    await scrollTo(scroller().scrollHeight);
+    expect(loadMore).toHaveBeenCalledTimes(before + 1);
+  });
+
+  it('does not load while hasMore is false', async () => {
+    const loadMore = vi.fn(async () => {});
+    renderList({ itemCount: 30, hasMore: false, loadMore });
+    await scrollToEnd();
+    expect(loadMore).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [StateType.network, '无网络连接', 'state/zwwl.png'],
+    [StateType.address, '暂无地址', 'state/zwsp.png'],
+  ])('shows the %s placeholder without rows', (stateType, text, img) => {
+    const { container } = renderList({ itemCount: 0, stateType });
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(container.querySelector('img')?.getAttribute('src')).toContain(img);
+  });
+
+  it('shows a spinner and no text for the loading state', () => {
+    const { container } = renderList({ itemCount: 0, stateType: StateType.loading });
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(container.querySelector('.state-layout-text')).toHaveTextContent(/^$/);
+  });
+});
+
+describe('QuibListView up arrow', () => {
+  it.each([
+    [false, 'icon_up_arrow_light'],
+    [true, 'icon_up_arrow_dark'],
+  ])('shows once row 11 is built and hides on the way back (dark %s)', async (dark, asset) => {
+    renderList({ itemCount: 100, showUpArrow: true, rowHeight: 200, dark });
+    await act(frame);
+    expect(screen.queryByTestId('up-arrow')).toBeNull();
+    await scrollTo(1000); // rows up to about 9 are built
+    expect(screen.queryByTestId('up-arrow')).toBeNull();
+    await scrollTo(1800);
+    expect(screen.getByText('row 11')).toBeInTheDocument();
+    const arrow = await screen.findByTestId('up-arrow');
+    expect(arrow.querySelector('img')?.getAttribute('src')).toContain(asset);
+    const t0 = performance.now();
+    arrow.click();
+    await waitFor(() => expect(scroller().scrollTop).toBe(0));
+    expect(performance.now() - t0).toBeLessThan(400);
+    await waitFor(() => expect(screen.queryByTestId('up-arrow')).toBeNull());
+  });
+
+  it('never shows without showUpArrow', async () => {
+    renderList({ itemCount: 100, rowHeight: 200 });
+    await scrollTo(5000);
+    expect(screen.queryByTestId('up-arrow')).toBeNull();
+  });
+});
+
+function drag(el: Element, fromY: number, toY: number) {
+  el.dispatchEvent(new PointerEvent('pointerdown', { clientY: fromY, clientX: 100, button: 0, pointerType: 'mouse', bubbles: true }));
+  for (let y = fromY; y <= toY; y += 10) {
+    window.dispatchEvent(new PointerEvent('pointermove', { clientY: y, clientX: 100, pointerType: 'mouse', bubbles: true }));
+  }
+  window.dispatchEvent(new PointerEvent('pointerup', { clientY: toY, clientX: 100, pointerType: 'mouse', bubbles: true }));
+}
+
+describe('QuibListView pull to refresh', () => {
+  it('refreshes on a long pull at the top and keeps the spinner until the future completes', async () => {
+    let finish!: () => void;
+    const onRefresh = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    renderList({ itemCount: 30, onRefresh });
+    await act(async () => drag(scroller(), 100, 260));
+    await act(async () => {});
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('refresh')).toHaveAttribute('data-refreshing', 'true');
+    // A second pull while refreshing starts nothing.
+    await act(async () => drag(scroller(), 100, 260));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(screen.queryByLabelText('refresh')).toBeNull();
+  });
+
+  it('does nothing on a short pull or away from the top', async () => {
+    const onRefresh = vi.fn(async () => {});
+    renderList({ itemCount: 30, onRefresh });
+    await act(async () => drag(scroller(), 100, 160));
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(screen.queryByLabelText('refresh')).toBeNull();
+    await scrollTo(300);
+    await act(async () => drag(scroller(), 100, 300));
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('works on the placeholder of an empty list', async () => {
+    const onRefresh = vi.fn(async () => {});
+    renderList({ itemCount: 0, stateType: StateType.network, onRefresh });
+    await act(async () => drag(scroller(), 100, 260));
+    await act(async () => {});
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});

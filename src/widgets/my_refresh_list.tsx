@@ -1,0 +1,186 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, type WheelEvent, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type BuildContext, useBuildContext } from '../routers/build_context';
+import { LoadAssetImage } from './load_image';
+import { MoreWidget } from './more_widget';
+import { usePullToRefresh } from './pull_to_refresh';
+import { StateLayout, StateType } from './state_layout';
+import { lastBuiltRow, type RowRange, upArrowShownAfter } from './up_arrow_rule';
+import './my_refresh_list.css';
+
+export { MoreWidget } from './more_widget';
+
+export interface QuibListViewProps {
+  onRefresh: () => Promise<unknown>;
+  /** Loads the next page; absent: no paging and no footer. */
+  loadMore?: () => Promise<unknown>;
+  itemCount: number;
+  hasMore: boolean;
+  showUpArrow?: boolean;
+  itemBuilder: (context: BuildContext, index: number) => ReactNode;
+  stateType: StateType;
+  pageSize?: number;
+  /** Fixed row height; otherwise rows are measured. */
+  itemExtent?: number;
+}
+
+const ESTIMATED_ROW = 64;
+const OVERSCAN = 3;
+const TO_TOP_MS = 100;
+
+/** Scrolls the element to offset 0 in `ms`, linearly. */
+function animateToTop(el: HTMLElement, ms: number): void {
+  const from = el.scrollTop;
+  const t0 = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - t0) / ms);
+    el.scrollTop = from * (1 - t);
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+/**
+ * A list with pull-to-refresh, a load-more footer, a placeholder when empty and an optional
+ * up arrow. Only the rows near the viewport are in the DOM.
+ */
+export function QuibListView({
+  onRefresh,
+  loadMore,
+  itemCount,
+  hasMore,
+  showUpArrow = false,
+  itemBuilder,
+  stateType,
+  pageSize = 10,
+  itemExtent,
+}: QuibListViewProps) {
+  const context = useBuildContext();
+  const scroller = useRef<HTMLDivElement>(null);
+  const [upArrow, setUpArrow] = useState(false);
+  const loading = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const live = useRef({ loadMore, hasMore });
+  live.current = { loadMore, hasMore };
+
+  const doLoadMore = useCallback(() => {
+    const { loadMore: load, hasMore: more } = live.current;
+    if (!load || loading.current || !more) return;
+    loading.current = true;
+    void load().then(
+      () => {
+        loading.current = false;
+      },
+      (e: unknown) => {
+        // A failed load clears the mark too, so reaching the end again retries.
+        loading.current = false;
+        console.debug(e instanceof Error ? e.message : String(e));
+      },
+    );
+  }, []);
+
+  const atEnd = useCallback(() => {
+    const el = scroller.current;
+    if (!el) return false;
+    return Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight;
+  }, []);
+  const checkEnd = useCallback(() => {
+    if (atEnd()) doLoadMore();
+  }, [atEnd, doLoadMore]);
+
+  const pull = usePullToRefresh(scroller, { onRefresh, onDragTowardsEnd: checkEnd });
+
+  const count = itemCount === 0 ? 0 : itemCount + (loadMore ? 1 : 0);
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => itemExtent ?? ESTIMATED_ROW,
+    overscan: OVERSCAN,
+  });
+  const rows = virtualizer.getVirtualItems();
+  const first = rows.length ? rows[0].index : -1;
+  const last = rows.length ? rows[rows.length - 1].index : -1;
+
+  // Which rows were built in this frame decides the up arrow.
+  const previous = useRef<RowRange | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (!showUpArrow || first < 0) return;
+    const built = lastBuiltRow(previous.current, { first, last });
+    previous.current = { first, last };
+    if (built === undefined) return;
+    const show = upArrowShownAfter(built);
+    queueMicrotask(() => {
+      if (mounted.current) setUpArrow(show);
+    });
+  }, [first, last, showUpArrow]);
+
+  const onWheel = (e: WheelEvent) => {
+    if (e.deltaY > 0) checkEnd();
+  };
+
+  const isDark = context.theme.isDark;
+  const indicatorY = pull.travel > 0 || pull.refreshing ? pull.travel + 40 : 0;
+  return (
+    <div className="quib-list">
+      {(pull.travel > 0 || pull.refreshing) && (
+        <div
+          className={`quib-refresh-indicator${pull.dragging ? '' : ' settling'}`}
+          style={{ transform: `translateY(${indicatorY}px)` }}
+          role="progressbar"
+          aria-label="refresh"
+          data-refreshing={pull.refreshing || undefined}
+        >
+          <span
+            className={`quib-refresh-arc${pull.refreshing ? ' spinning' : ''}`}
+            style={pull.refreshing ? undefined : { transform: `rotate(${pull.travel * 6}deg)`, opacity: Math.min(1, pull.travel / 50) }}
+          />
+        </div>
+      )}
+      <div className="quib-list-scroller" ref={scroller} onScroll={checkEnd} onWheel={onWheel} data-testid="quib-list">
+        {itemCount === 0 ? (
+          <div className="quib-list-placeholder">
+            <StateLayout type={stateType} />
+          </div>
+        ) : (
+          <div className="quib-list-rows" style={{ height: virtualizer.getTotalSize() }}>
+            {rows.map((row) => (
+              <div
+                key={row.key}
+                className="quib-list-row"
+                data-index={row.index}
+                ref={itemExtent === undefined ? virtualizer.measureElement : undefined}
+                style={{ transform: `translateY(${row.start}px)`, height: itemExtent }}
+              >
+                {loadMore && row.index >= itemCount ? (
+                  <MoreWidget itemCount={itemCount} hasMore={hasMore} pageSize={pageSize} />
+                ) : (
+                  itemBuilder(context, row.index)
+                )}
+              </div>
+            ))}
+          </div>
+        )}
+      </div>
+      {showUpArrow && upArrow && (
+        <button
+          type="button"
+          className="quib-up-arrow"
+          aria-label="回到顶部"
+          data-testid="up-arrow"
+          onClick={() => scroller.current && animateToTop(scroller.current, TO_TOP_MS)}
+        >
+          <LoadAssetImage image={isDark ? 'tavo/index/icon_up_arrow_dark' : 'tavo/index/icon_up_arrow_light'} width={48} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+export { StateType };
