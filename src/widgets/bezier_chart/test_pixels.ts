@@ -1,0 +1,15 @@
+/** RGBA of one canvas pixel at CSS coordinates (test helper). */
+export function pixelAt(canvas: HTMLCanvasElement, cssX: number, cssY: number): [number, number, number, number] {
+  const dpr = window.devicePixelRatio || 1;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('no 2d context');
+  const d = ctx.getImageData(Math.floor(cssX * dpr), Math.floor(cssY * dpr), 1, 1).data;
+  return [d[0], d[1], d[2], d[3]];
+}
+
+/** The pixel is opaque and within a few steps of the #RRGGBB colour. */
+export function isColour(px: readonly number[], hex: string, tolerance = 6): boolean {
+  const n = Number.parseInt(hex.slice(1, 7), 16);
+  const want = [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff];
+  return px[3] > 250 && want.every((c, i) => Math.abs(c - px[i]) <= tolerance);
+}
