@@ -1,0 +1,71 @@
+import { SIMULATED } from '../tavo/config/tavo_config';
+import { recordCall } from './sim_log';
+import { readSimSetting, writeSimSetting } from './sim_settings';
+
+/** The device's vibration motor: a presence check and one vibration with the platform's default. */
+export interface VibrationFacility {
+  hasVibrator(): Promise<boolean>;
+  vibrate(): Promise<void>;
+}
+
+/** A phone with a motor unless a test says otherwise; records each call. */
+export class SimulatedVibration implements VibrationFacility {
+  async hasVibrator(): Promise<boolean> {
+    recordCall('vibration', 'hasVibrator');
+    return readSimSetting('hasVibrator') !== 'false';
+  }
+
+  async vibrate(): Promise<void> {
+    recordCall('vibration', 'vibrate');
+  }
+}
+
+type Vibrate = (pattern: number) => boolean;
+
+/** The web's Vibration API where the browser has it. */
+export class WebVibration implements VibrationFacility {
+  private readonly motor: Vibrate | undefined;
+
+  constructor(nav: { vibrate?: Vibrate } | undefined = typeof navigator === 'undefined' ? undefined : navigator) {
+    this.motor = typeof nav?.vibrate === 'function' ? nav.vibrate.bind(nav) : undefined;
+  }
+
+  async hasVibrator(): Promise<boolean> {
+    return this.motor !== undefined;
+  }
+
+  async vibrate(): Promise<void> {
+    // Android's default one-shot length.
+    this.motor?.(500);
+  }
+}
+
+/** A phone shell: Capacitor's haptics plugin, whose vibrate uses the system default. */
+export class CapacitorVibration implements VibrationFacility {
+  async hasVibrator(): Promise<boolean> {
+    // The plugin has no presence query; phones it runs on carry a motor.
+    return true;
+  }
+
+  async vibrate(): Promise<void> {
+    const { Haptics } = await import('@capacitor/haptics');
+    await Haptics.vibrate();
+  }
+}
+
+function isNativeShell(): boolean {
+  const cap = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return cap?.isNativePlatform?.() === true;
+}
+
+export const simulatedVibration = new SimulatedVibration();
+
+export const vibration: VibrationFacility = SIMULATED
+  ? simulatedVibration
+  : isNativeShell()
+    ? new CapacitorVibration()
+    : new WebVibration();
+
+export function setSimulatedHasVibrator(present: boolean): void {
+  writeSimSetting('hasVibrator', present ? undefined : 'false');
+}

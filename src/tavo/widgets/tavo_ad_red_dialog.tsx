@@ -1,0 +1,30 @@
+import { useBuildContext } from '../../routers/build_context';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { ImageUtils } from '../../util/image_utils';
+import { BaseDialog } from '../../widgets/base_dialog';
+import './tavo_dialogs.css';
+
+export interface TavoAdRedDialogProps {
+  text: string;
+  onPressed: () => void;
+}
+
+/** The red envelope with the reward amount; a tap anywhere on it closes it, then calls back. */
+export function TavoAdRedDialog({ text, onPressed }: TavoAdRedDialogProps) {
+  const context = useBuildContext();
+  const bg = ImageUtils.getAssetImage('tavo/ad/icon_ad_red_digalog_bg').src;
+  return (
+    <BaseDialog
+      title={text}
+      onPressed={() => {
+        NavigatorUtils.goBack(context);
+        onPressed();
+      }}
+      content={
+        <div className="tavo-ad-red" style={{ backgroundImage: `url("${bg}")` }} data-testid="ad_red">
+          <span className="tavo-ad-red-text">{text}</span>
+        </div>
+      }
+    />
+  );
+}
