@@ -18,22 +18,24 @@ export class SimulatedHaptics implements HapticsFacility {
   }
 }
 
-type Vibrate = (pattern: number) => boolean;
+interface VibratingNavigator {
+  vibrate?: (pattern: number) => boolean;
+}
 
 /** The web's vibration motor where the browser has one; silent elsewhere. */
 export class VibrationHaptics implements HapticsFacility {
-  private readonly vibrate: Vibrate | undefined;
-
-  constructor(nav: { vibrate?: Vibrate } | undefined = typeof navigator === 'undefined' ? undefined : navigator) {
-    this.vibrate = typeof nav?.vibrate === 'function' ? nav.vibrate.bind(nav) : undefined;
-  }
+  constructor(private readonly nav: VibratingNavigator | undefined = typeof navigator === 'undefined' ? undefined : navigator) {}
 
   heavyImpact(): void {
-    this.vibrate?.(20);
+    this.pulse(20);
   }
 
   tapFeedback(): void {
-    this.vibrate?.(8);
+    this.pulse(8);
+  }
+
+  private pulse(ms: number): void {
+    if (typeof this.nav?.vibrate === 'function') this.nav.vibrate(ms);
   }
 }
 

@@ -4,7 +4,7 @@ import { clearSimCalls, simCalls } from '../../platform/sim_log';
 import { BezierChartConfig, ScrollPhysics } from './bezier_chart_config';
 import { BezierChart, BezierChartAggregation, BezierChartScale } from './bezier_chart_widget';
 import { BezierLine, DataPoint } from './bezier_line';
-import { isColour, pixelAt } from './test_pixels';
+import { isColour, pixelAt, settleUntil } from './test_pixels';
 
 const X = [0, 5, 10, 15, 20, 25, 30];
 const LINE = '#FF0000';
@@ -85,17 +85,17 @@ describe('BezierChart in the browser', () => {
     const topX = px(3);
     expect(at(topX, 6)[3]).toBe(0);
 
-    await act(async () => {
-      pointer(root, 'pointerdown', topX + 11, 50);
-      await sleep(950);
-    });
+    act(() => pointer(root, 'pointerdown', topX + 11, 50));
+    await act(() => sleep(400));
+    expect(at(topX, 6)[3]).toBe(0); // not before the long-press time
+    // The row dot shows once the appearance has completed.
+    const rowDot = () => Array.from({ length: 80 }, (_, k) => at(topX - k, -37)).some((p) => isColour(p, LINE, 30));
+    await settleUntil(act, () => rowDot());
     // Indicator dot of radius 7 on the top point.
     expect(isColour(at(topX, 6), LINE)).toBe(true);
     // The bubble rests 37 above the dot, 30 high, white; it rises above the chart's own box.
     expect(isColour(at(topX, -24), '#FFFFFF')).toBe(true);
     expect(isColour(at(topX, -50), '#FFFFFF')).toBe(true);
-    const rowDot = Array.from({ length: 80 }, (_, k) => at(topX - k, -37)).some((p) => isColour(p, LINE, 30));
-    expect(rowDot).toBe(true);
     expect(simCalls('haptics').map((c) => c.method)).toEqual(['tapFeedback', 'tapFeedback']);
 
     // Moving within the same position gives no feedback; to the next one, one.
@@ -108,13 +108,14 @@ describe('BezierChart in the browser', () => {
     expect(simCalls('haptics')).toHaveLength(3);
     pointer(root, 'pointerup', px(4) + 11, 50);
 
-    await act(async () => {
+    act(() => {
       pointer(root, 'pointerdown', 40, 50);
       pointer(root, 'pointerup', 40, 50);
-      await sleep(450);
     });
+    // Hidden at last: neither the dot (above the point's ring) nor the bubble remains.
+    await settleUntil(act, () => at(px(4), py(20) - 6)[3] === 0);
     expect(at(px(4), -24)[3]).toBe(0);
-    expect(at(topX, 6)[3]).toBe(0);
+    expect(at(px(4), 6)[3]).toBe(0);
   });
 
   it('a press that turns into a vertical scroll shows nothing', async () => {

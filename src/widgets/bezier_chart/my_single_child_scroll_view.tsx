@@ -44,6 +44,7 @@ export function MySingleChildScrollView({
   const scroller = useRef<HTMLDivElement | null>(null);
   const content = useRef<HTMLDivElement | null>(null);
   const [overflowing, setOverflowing] = useState(true);
+  const hasChild = children !== undefined && children !== null;
 
   const measure = useCallback(() => {
     const v = viewport.current;
@@ -62,7 +63,7 @@ export function MySingleChildScrollView({
     const ro = new ResizeObserver(measure);
     for (const el of [viewport.current, content.current]) if (el) ro.observe(el);
     return () => ro.disconnect();
-  }, [measure, children]);
+  }, [measure, hasChild]);
 
   const setViewport = useCallback(
     (el: HTMLDivElement | null) => {
@@ -82,7 +83,7 @@ export function MySingleChildScrollView({
   const scrollable = physics === ScrollPhysics.alwaysScrollable;
   return (
     <div className="my-scroll" ref={setViewport}>
-      {children === undefined || children === null ? null : (
+      {!hasChild ? null : (
         <div
           className="my-scroll__clip"
           ref={setScroller}

@@ -13,3 +13,12 @@ export function isColour(px: readonly number[], hex: string, tolerance = 6): boo
   const want = [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff];
   return px[3] > 250 && want.every((c, i) => Math.abs(c - px[i]) <= tolerance);
 }
+
+/** Lets React and the frames run in short act() steps until the check holds (test helper). */
+export async function settleUntil(act: (fn: () => Promise<void>) => Promise<void>, check: () => boolean, timeoutMs = 3000): Promise<void> {
+  const end = performance.now() + timeoutMs;
+  while (!check()) {
+    if (performance.now() > end) throw new Error('condition not reached in time');
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+  }
+}

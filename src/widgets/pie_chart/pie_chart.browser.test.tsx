@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { isColour, pixelAt } from '../bezier_chart/test_pixels';
+import { isColour, pixelAt, settleUntil } from '../bezier_chart/test_pixels';
 import { PIE_PALETTE } from './pie_chart_geometry';
 import { PieChart } from './pie_chart';
 import { PieData } from './pie_data';
@@ -32,10 +32,10 @@ describe('PieChart in the browser', () => {
 
   it('ends its sweep with every slice full, largest first from the left, and the hole in the page colour', async () => {
     const { view, at } = renderPie(items([1, 2, 1]));
-    await act(() => sleep(950));
+    // The last slice ends at the left once the sweep is done.
+    await settleUntil(act, () => isColour(at(polar(0.98 * Math.PI, 90)), PIE_PALETTE[2]));
     expect(isColour(at(polar(-Math.PI / 2, 90)), PIE_PALETTE[0])).toBe(true); // 2 of 4: the top half
     expect(isColour(at(polar(Math.PI / 4, 90)), PIE_PALETTE[1])).toBe(true);
-    expect(isColour(at(polar(0.95 * Math.PI, 90)), PIE_PALETTE[2])).toBe(true); // the last slice ends at the left
     expect(isColour(at([100, 100]), '#F2F2F2')).toBe(true);
     expect(isColour(at(polar(Math.PI, 40)), '#F2F2F2')).toBe(true);
     const labels = view.getAllByRole('img').map((n) => n.getAttribute('aria-label'));
@@ -46,17 +46,15 @@ describe('PieChart in the browser', () => {
   it('sweeps in anew for a different list, not for the same list again', async () => {
     const first = items([3, 1]);
     const { at, rerender } = renderPie(first);
-    await act(() => sleep(950));
     const top = polar(-Math.PI / 2, 90);
-    expect(isColour(at(top), PIE_PALETTE[0])).toBe(true);
+    await settleUntil(act, () => isColour(at(top), PIE_PALETTE[0]));
 
     rerender(first, '待配货');
     expect(isColour(at(top), PIE_PALETTE[0])).toBe(true);
 
     rerender(items([1, 1]));
     expect(at(top)[3]).toBe(0);
-    await act(() => sleep(950));
-    expect(isColour(at(top), PIE_PALETTE[0])).toBe(true);
+    await settleUntil(act, () => isColour(at(top), PIE_PALETTE[0]));
   });
 
   it('an empty list paints nothing but still shows the middle texts', async () => {
