@@ -39,5 +39,25 @@ export class VibrationHaptics implements HapticsFacility {
   }
 }
 
+/** A phone shell: Capacitor's haptics plugin. */
+export class CapacitorHaptics implements HapticsFacility {
+  heavyImpact(): void {
+    void import('@capacitor/haptics').then(({ Haptics, ImpactStyle }) => Haptics.impact({ style: ImpactStyle.Heavy }));
+  }
+
+  tapFeedback(): void {
+    void import('@capacitor/haptics').then(({ Haptics, ImpactStyle }) => Haptics.impact({ style: ImpactStyle.Light }));
+  }
+}
+
+function isNativeShell(): boolean {
+  const cap = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return cap?.isNativePlatform?.() === true;
+}
+
 export const simulatedHaptics = new SimulatedHaptics();
-export const haptics: HapticsFacility = SIMULATED ? simulatedHaptics : new VibrationHaptics();
+export const haptics: HapticsFacility = SIMULATED
+  ? simulatedHaptics
+  : isNativeShell()
+    ? new CapacitorHaptics()
+    : new VibrationHaptics();
