@@ -1,7 +1,7 @@
-import type { IMvpView } from './mvps';
+import type { IMvpView, IPresenter } from './mvps';
 
 /** A presenter and the page it reports to. */
-export class BasePresenter<V extends IMvpView> {
+export class BasePresenter<V extends IMvpView> implements IPresenter {
   private _view: V | undefined;
 
   /** Set once by the page frame before the presenter is first used. */
@@ -13,6 +13,14 @@ export class BasePresenter<V extends IMvpView> {
   set view(view: V) {
     this._view = view;
   }
+
+  initState(): void {}
+
+  didChangeDependencies(): void {}
+
+  didUpdateWidgets<W>(_oldWidget: W): void {}
+
+  deactivate(): void {}
 
   dispose(): void {}
 }

@@ -1,4 +1,5 @@
 import type { BuildContext } from '../routers/build_context';
+import type { ILifecycle } from './i_lifecycle';
 
 /** What a page offers its presenters. */
 export interface IMvpView {
@@ -9,3 +10,6 @@ export interface IMvpView {
   closeProgress(): void;
   showToast(msg: string): void;
 }
+
+/** A presenter: it hears the lifecycle of the page that owns it. */
+export type IPresenter = ILifecycle;

@@ -1,10 +1,18 @@
-import type { JsonObject } from '../generated/json/base/json_codec';
+import { isJsonObject, type JsonObject } from '../generated/json/base/json_codec';
+import { fromTape, type JsonTape } from './json_tape';
 import { parseData } from './parse_data';
 
 /** Answers longer than this many UTF-16 code units are decoded on a background worker. */
 export const WORKER_THRESHOLD = 10240;
 
-export type WorkerReply = { ok: true; value: JsonObject } | { ok: false; error: string };
+export interface WorkerRequest {
+  readonly id: number;
+  readonly text: string;
+}
+
+export type WorkerReply =
+  | { readonly id: number; readonly ok: true; readonly tape: JsonTape }
+  | { readonly id: number; readonly ok: false; readonly error: string };
 
 /** A decode failure reported by the worker, under the name it had there. */
 class WorkerDecodeError extends Error {
@@ -14,21 +22,51 @@ class WorkerDecodeError extends Error {
   }
 }
 
-/** `parseData` on a worker started for this one decode; inline where no Worker exists. */
+interface Pending {
+  resolve(value: JsonObject): void;
+  reject(error: Error): void;
+}
+
+/**
+ * One worker, started at the first long answer and kept: starting a module worker costs the
+ * UI thread more than rebuilding a megabyte reply does.
+ */
+let worker: Worker | undefined;
+const pending = new Map<number, Pending>();
+let nextId = 0;
+
+function startWorker(): Worker {
+  const w = new Worker(new URL('./json_worker.ts', import.meta.url), { type: 'module' });
+  w.onmessage = (event: MessageEvent<WorkerReply>) => {
+    const reply = event.data;
+    const waiting = pending.get(reply.id);
+    if (!waiting) return;
+    pending.delete(reply.id);
+    if (!reply.ok) return waiting.reject(new WorkerDecodeError(reply.error));
+    const value = fromTape(reply.tape);
+    if (isJsonObject(value)) waiting.resolve(value);
+    else waiting.reject(new WorkerDecodeError('The reply is not a JSON object'));
+  };
+  w.onerror = (event: ErrorEvent) => {
+    // A worker that fails to load or crashes is dropped; the next long answer starts another.
+    event.preventDefault();
+    w.terminate();
+    if (worker === w) worker = undefined;
+    const error = new WorkerDecodeError(event.message || 'The decoding worker failed');
+    for (const waiting of pending.values()) waiting.reject(error);
+    pending.clear();
+  };
+  return w;
+}
+
+/** `parseData` on the background worker; inline where no Worker exists. */
 export function parseDataInBackground(text: string): Promise<JsonObject> {
   if (typeof Worker === 'undefined') return Promise.resolve().then(() => parseData(text));
+  worker ??= startWorker();
+  const id = nextId++;
+  const request: WorkerRequest = { id, text };
   return new Promise<JsonObject>((resolve, reject) => {
-    const worker = new Worker(new URL('./json_worker.ts', import.meta.url), { type: 'module' });
-    worker.onmessage = (event: MessageEvent<WorkerReply>) => {
-      worker.terminate();
-      const reply = event.data;
-      if (reply.ok) resolve(reply.value);
-      else reject(new WorkerDecodeError(reply.error));
-    };
-    worker.onerror = (event: ErrorEvent) => {
-      worker.terminate();
-      reject(new WorkerDecodeError(event.message || 'worker failed'));
-    };
-    worker.postMessage(text);
+    pending.set(id, { resolve, reject });
+    worker?.postMessage(request);
   });
 }

@@ -1,14 +1,19 @@
 /// <reference lib="webworker" />
+import { toTape } from './json_tape';
 import { parseData } from './parse_data';
-import type { WorkerReply } from './background_parse';
+import type { WorkerReply, WorkerRequest } from './background_parse';
 
-// Decodes one reply text off the UI thread and hands the object back.
-self.onmessage = (event: MessageEvent<string>) => {
+// Decodes reply texts off the UI thread and hands each object back as a tape.
+self.onmessage = (event: MessageEvent<WorkerRequest>) => {
+  const { id, text } = event.data;
   let reply: WorkerReply;
   try {
-    reply = { ok: true, value: parseData(event.data) };
+    const tape = toTape(parseData(text));
+    reply = { id, ok: true, tape };
+    self.postMessage(reply, [tape.ops.buffer, tape.reals.buffer]);
+    return;
   } catch (e) {
-    reply = { ok: false, error: e instanceof Error ? `${e.name}: ${e.message}` : String(e) };
+    reply = { id, ok: false, error: e instanceof Error ? `${e.name}: ${e.message}` : String(e) };
   }
   self.postMessage(reply);
 };
