@@ -1,0 +1,51 @@
+import { Expect, JsonConvert } from '../../../generated/json/base/json_convert_content';
+import type { JsonValue } from '../../../generated/json/base/json_codec';
+import { parseDataInBackground } from '../../../net/background_parse';
+import type { BuildContext } from '../../../routers/build_context';
+import { type AssetBundle, rootBundle } from './asset_bundle';
+import { AddressProvinceEntity } from './address_province_entity';
+
+export const ADDRESS_ASSET = 'assets/data/address.json';
+
+const WRAP_KEY = 'list';
+
+/**
+ * Decodes the asset's JSON list on the app's decoding worker. That worker hands back objects
+ * only, so the list travels wrapped in a one-key object.
+ */
+async function _parseData(text: string): Promise<JsonValue[]> {
+  const wrapped = await parseDataInBackground(`{"${WRAP_KEY}":${text}\n}`);
+  const list = wrapped.get(WRAP_KEY);
+  if (wrapped.size !== 1 || !Array.isArray(list)) throw new TypeError('The region table is not a JSON list');
+  return list;
+}
+
+/** Where the table is read from: anything with an asset bundle, the app's own by default. */
+export interface AssetContext {
+  assetBundle?: AssetBundle;
+}
+
+/** The country's region tree (provinces, cities, districts), loaded once at start-up. */
+export class AddressManager {
+  private static _provinces: AddressProvinceEntity[] = [];
+
+  /** The current table; empty while the load runs or after it failed. */
+  static get provinces(): readonly AddressProvinceEntity[] {
+    return AddressManager._provinces;
+  }
+
+  /** Reads, decodes and converts the asset, then replaces the table with the new list. */
+  static async loadAddressData(context?: BuildContext | AssetContext): Promise<AddressProvinceEntity[]> {
+    const bundle = (context && 'assetBundle' in context ? context.assetBundle : undefined) ?? rootBundle;
+    const text = await bundle.loadString(ADDRESS_ASSET);
+    const list = await _parseData(text);
+    const provinces = JsonConvert.fromJsonAsT(Expect.listOf(AddressProvinceEntity), list);
+    AddressManager._provinces = provinces;
+    return provinces;
+  }
+
+  /** Tests only: back to the empty table. */
+  static resetForTest(): void {
+    AddressManager._provinces = [];
+  }
+}
