@@ -1,11 +1,11 @@
-import { type CSSProperties, useEffect } from 'react';
+import type { CSSProperties } from 'react';
 import { appLifecycle } from '../platform/app_lifecycle';
-import { systemUi } from '../platform/system_ui';
 import { type BuildContext, useBuildContext } from '../routers/build_context';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { ThemeUtils } from '../util/theme_utils';
 import { LoadAssetImage } from './load_image';
 import { MyButton } from './my_button';
+import { useStatusBarIcons } from './status_bar_style';
 import './my_app_bar.css';
 
 export interface MyAppBarProps {
@@ -59,18 +59,7 @@ export function MyAppBar({
   const barColor = backgroundColor ?? ThemeUtils.getThemeDarkBgGrayColor(context, '#FFFFFF');
   const iconColor = backImgColor ?? ThemeUtils.getIconColor(context);
   const statusIconsDark = luminance(barColor) > 0.179;
-  const routeActive = context.route?.isActive ?? true;
-
-  useEffect(() => {
-    if (routeActive) {
-      systemUi.setBarStyle({
-        navigationBarColor: isDark ? '#18191A' : '#FFFFFF',
-        navigationBarIconsDark: !isDark,
-        statusBarColor: 'transparent',
-        statusBarIconsDark: statusIconsDark,
-      });
-    }
-  }, [routeActive, statusIconsDark, isDark]);
+  useStatusBarIcons(statusIconsDark);
 
   const style: CSSProperties = { background: decoration ?? barColor };
   const shown = title !== '' ? title : centerTitle;

@@ -1,0 +1,19 @@
+import { useEffect } from 'react';
+import { systemUi } from '../platform/system_ui';
+import { useBuildContext } from '../routers/build_context';
+
+/** While its route is on top, the status-bar icons are dark (true) or light (false). */
+export function useStatusBarIcons(iconsDark: boolean): void {
+  const context = useBuildContext();
+  const isDark = context.theme.isDark;
+  const active = context.route?.isActive ?? true;
+  useEffect(() => {
+    if (!active) return;
+    systemUi.setBarStyle({
+      navigationBarColor: isDark ? '#18191A' : '#FFFFFF',
+      navigationBarIconsDark: !isDark,
+      statusBarColor: 'transparent',
+      statusBarIconsDark: iconsDark,
+    });
+  }, [active, iconsDark, isDark]);
+}
