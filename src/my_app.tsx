@@ -14,8 +14,11 @@ import { AmapProvider } from './tavo/amap/amap_provider';
 import { SIMULATED, TavoConfig } from './tavo/config/tavo_config';
 import { UserProvider } from './tavo/login/provider/user_provider';
 import { ShopCategoryProvider } from './tavo/shop/provider/shop_category_provider';
+import { AddressManager } from './tavo/widgets/address/address_manager';
 import { initDeepLinks } from './app_links';
 import { resolveLanguage } from './gen_l10n/quib_localizations';
+import { setInitDio } from './net/http_utils';
+import { AdapterInterceptor, AuthInterceptor, TokenInterceptor } from './net/intercept';
 import { useListenable } from './util/change_notifier';
 import { ThemeUtils } from './util/theme_utils';
 import { ToastOverlay } from './util/toast_overlay';
@@ -52,20 +55,27 @@ function initCrashReport(): void {
   });
 }
 
+/** The request frame: its interceptors in order, the base URL and the three time-outs. */
+function initDio(): void {
+  setInitDio({
+    connectTimeout: 15000,
+    receiveTimeout: 15000,
+    sendTimeout: 10000,
+    baseUrl: TavoConfig.BASE_UR,
+    interceptors: [new AuthInterceptor(), new TokenInterceptor(), new AdapterInterceptor()],
+  });
+}
+
 /** Start-up steps of the root that run once per app, even under StrictMode's double mount. */
 let rootStarted = false;
 function startRoot(): void {
   if (rootStarted) return;
   rootStarted = true;
-  for (const init of rootInits) init();
+  initDio();
   initDeepLinks(MyApp.navigatorKey);
+  // Not awaited; a failure surfaces as an unhandled rejection, which the crash report hears.
+  void AddressManager.loadAddressData();
   initCrashReport();
-}
-
-/** Further start-up steps the frame registers (the request frame, the region table). */
-const rootInits: Array<() => void> = [];
-export function addRootInit(init: () => void): void {
-  rootInits.push(init);
 }
 
 export function MyApp() {
