@@ -53,7 +53,9 @@ export function PasswordSetting({ onPressed }: PasswordSettingProps) {
   }, []);
 
   const apply = (key: number) => {
-    if (!mounted.current) return;
+    // A closed sheet stays drawn while it slides away; keys still pending then are dropped.
+    const route = context.route;
+    if (!mounted.current || (route && !context.navigator.contains(route))) return;
     const store = cells.current;
     if (key === DELETE_KEY) {
       if (position.current === 0) return;
