@@ -1,4 +1,5 @@
 import type { IRouterProvider } from './i_router';
+import { TavoPhotoRouter } from '../tavo/widgets/photo/photo_router';
 
 /**
  * The module routers in registry order. Each module adds its router in its own slot when it
@@ -9,4 +10,7 @@ import type { IRouterProvider } from './i_router';
  *  16 TavoMineRouter, 17 TavoOrderRouter, 18 TavoCouponRouter, 19 TavoRebateRouter,
  *  20 TavoPhotoRouter, 21 TavoRechargeRouter, 22 TavoAdRouter, 23 TavoHelpRouter.
  */
-export const moduleRouters: ReadonlyArray<() => IRouterProvider> = [];
+export const moduleRouters: ReadonlyArray<() => IRouterProvider> = [
+  // 20
+  () => new TavoPhotoRouter(),
+];

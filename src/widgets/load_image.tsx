@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { ImageFormat, ImageUtils } from '../util/image_utils';
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -50,11 +50,53 @@ export function LoadAssetImage({ image, width, height, fit, format = ImageFormat
     <img
       src={src}
       alt={alt}
+      aria-hidden={alt ? undefined : true}
       width={width}
       height={height}
       className={className}
       draggable={false}
       style={{ objectFit: objectFit(fit), width, height, display: 'block' }}
     />
+  );
+}
+
+export interface LoadImageProps {
+  /** A network address, or the short name of an asset. */
+  image: string;
+  width?: number;
+  height?: number;
+  fit?: BoxFit;
+  format?: ImageFormat;
+  /** Short name of the placeholder asset. */
+  holdImg?: string;
+}
+
+/** An asset by short name, or a network picture with a placeholder while it loads or after it fails. */
+export function LoadImage({ image, width, height, fit, format = ImageFormat.png, holdImg = 'none' }: LoadImageProps) {
+  const [state, setState] = useState<{ src: string; status: 'loading' | 'loaded' | 'failed' }>({ src: image, status: 'loading' });
+  if (image !== '' && !image.startsWith('http')) {
+    return <LoadAssetImage image={image} width={width} height={height} fit={fit} format={format} />;
+  }
+  // A new address starts loading afresh.
+  const status = state.src === image ? state.status : 'loading';
+  return (
+    <>
+      {status !== 'loaded' && <LoadAssetImage image={holdImg} width={width} height={height} fit={fit} />}
+      {image !== '' && status !== 'failed' && (
+        <img
+          key={image}
+          src={image}
+          alt=""
+          aria-hidden={true}
+          width={width}
+          height={height}
+          draggable={false}
+          data-network-image=""
+          onLoad={() => setState({ src: image, status: 'loaded' })}
+          onError={() => setState({ src: image, status: 'failed' })}
+          style={{ objectFit: objectFit(fit), width, height, display: status === 'loaded' ? 'block' : 'none' }}
+        />
+      )}
+    </>
   );
 }

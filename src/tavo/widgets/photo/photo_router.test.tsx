@@ -1,0 +1,57 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { Routes } from '../../../routers/routers';
+import { renderWithApp } from '../../../test/render_app';
+import { ImageFormat } from '../../../util/image_utils';
+import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
+import { TavoPhotoRouter } from './photo_router';
+
+describe('/tavo/photo', () => {
+  Routes.initRoutes();
+
+  it.each([
+    ['without "url"', TavoPhotoRouter.photoPage, 'assets/images/none.png'],
+    ['with an encoded address', `${TavoPhotoRouter.photoPage}?url=${encodeURIComponent('https://oss.example/a b.png?x=1&y=2')}`, 'https://oss.example/a b.png?x=1&y=2'],
+  ])('opens %s', async (_name, path, src) => {
+    const app = renderWithApp(<p>home</p>);
+    await act(async () => {
+      void NavigatorUtils.push(app.context, path);
+    });
+    const img = screen.getByTestId('photo-view').querySelector('img')!;
+    expect(img.getAttribute('src')).toContain(src);
+    expect(app.navigator.routes.length).toBe(2);
+  });
+});
+
+describe('LoadImage', () => {
+  it('draws a short name as its asset', () => {
+    const { container } = renderWithApp(<LoadImage image="shop/tx" width={40} height={40} fit="cover" />);
+    expect(container.querySelector('img')?.getAttribute('src')).toMatch(/assets\/images\/shop\/tx\.png$/);
+  });
+
+  it('shows the placeholder until the network picture arrives, and keeps it when loading fails', () => {
+    const { container } = renderWithApp(<LoadImage image="https://oss.example/a.png" fit="cover" />);
+    const placeholder = () => container.querySelector('img[src$="assets/images/none.png"]');
+    const network = () => container.querySelector<HTMLImageElement>('img[data-network-image]');
+    expect(placeholder()).not.toBeNull();
+    fireEvent.load(network()!);
+    expect(placeholder()).toBeNull();
+    expect(network()).toBeVisible();
+  });
+
+  it('keeps the placeholder for an unreachable address and for an empty one', () => {
+    const first = renderWithApp(<LoadImage image="https://unreachable.example/b.png" fit="cover" />);
+    fireEvent.error(first.container.querySelector('img[data-network-image]')!);
+    expect(first.container.querySelectorAll('img').length).toBe(1);
+    expect(first.container.querySelector('img')?.getAttribute('src')).toMatch(/none\.png$/);
+    const empty = renderWithApp(<LoadImage image="" />);
+    expect(empty.container.querySelectorAll('img').length).toBe(1);
+    expect(empty.container.querySelector('img')?.getAttribute('src')).toMatch(/none\.png$/);
+  });
+
+  it('reads the webp file of a short name', () => {
+    const { container } = renderWithApp(<LoadAssetImage image="tavo/icon_search" format={ImageFormat.webp} />);
+    expect(container.querySelector('img')?.getAttribute('src')).toMatch(/tavo\/icon_search\.webp$/);
+  });
+});

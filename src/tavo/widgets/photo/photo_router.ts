@@ -1,0 +1,15 @@
+import { createElement } from 'react';
+import type { IRouterProvider } from '../../../routers/i_router';
+import { firstParam, type PathRouter } from '../../../routers/path_router';
+import { PhotoGalleryPage } from './photo_gallery_page';
+
+/** "/tavo/photo?url=<encoded address>": a full-screen zoomable picture. */
+export class TavoPhotoRouter implements IRouterProvider {
+  static readonly photoPage = '/tavo/photo';
+
+  initRouter(router: PathRouter): void {
+    router.define(TavoPhotoRouter.photoPage, {
+      handlerFunc: (_context, params) => createElement(PhotoGalleryPage, { url: firstParam(params, 'url') }),
+    });
+  }
+}
