@@ -5,6 +5,7 @@ import { clearSimCalls, simCalls } from './sim_log';
 import { writeSimSetting } from './sim_settings';
 import { simulatedSystemUi } from './system_ui';
 import { simulatedUrlOpener } from './url_opener';
+import { setSimulatedHasVibrator } from './vibration';
 import { setSimulatedWeChatInstalled } from './wechat';
 
 /** The control surface of the simulated platform, for the end-to-end tests. */
@@ -30,6 +31,8 @@ export interface TavoSim {
   crashReports(): Array<{ message: string; detail: string }>;
   openedUrls(): string[];
   systemOverlays(): string[];
+  /** Whether the device reports a vibration motor (kept across reloads). */
+  setHasVibrator(present: boolean): void;
   [extra: string]: unknown;
 }
 
@@ -56,6 +59,7 @@ export async function startSimulator(): Promise<void> {
     crashReports: () => [...simulatedCrashReport.reports],
     openedUrls: () => [...simulatedUrlOpener.opened],
     systemOverlays: () => [...simulatedSystemUi.overlays],
+    setHasVibrator: (present) => setSimulatedHasVibrator(present),
   };
   window.tavoSim = Object.assign(window.tavoSim ?? {}, sim) as TavoSim;
   const extensions = await startMockApi();
