@@ -1,5 +1,5 @@
 import { render, type RenderResult } from '@testing-library/react';
-import { act, type ReactNode } from 'react';
+import { act, type ReactNode, StrictMode } from 'react';
 import { AppScopeContext, type BuildContext, makeBuildContext, ModelScope, type ModelType } from '../routers/build_context';
 import { NavigatorState } from '../routers/navigator';
 import { NavigatorView } from '../routers/navigator_view';
@@ -26,6 +26,8 @@ export interface RenderAppOptions {
   languageCode?: 'zh' | 'en';
   /** Extra or replacement root models. */
   models?: ReadonlyArray<readonly [ModelType<unknown>, () => unknown]>;
+  /** Renders under StrictMode, as the app does in development (double mount of effects). */
+  strict?: boolean;
 }
 
 /**
@@ -46,15 +48,16 @@ export function renderWithApp(ui: ReactNode, options: RenderAppOptions = {}): Ap
   void navigator.push(new Route(() => ui, { name: '/', transition: 'none' }));
   const theme = models.read(ThemeProvider).getTheme({ isDarkMode: options.dark ?? false });
   const scope = { navigator, models, theme, languageCode: options.languageCode ?? 'zh' };
-  const result = render(
+  const tree = (
     <AppScopeContext.Provider value={scope}>
       <ToastOverlay>
         <div className="app-shell" style={themeCssVariables(theme) as React.CSSProperties}>
           <NavigatorView navigator={navigator} />
         </div>
       </ToastOverlay>
-    </AppScopeContext.Provider>,
+    </AppScopeContext.Provider>
   );
+  const result = render(options.strict ? <StrictMode>{tree}</StrictMode> : tree);
   const context = makeBuildContext(scope, undefined);
   return {
     ...result,
