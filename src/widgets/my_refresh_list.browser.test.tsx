@@ -100,14 +100,15 @@ describe('QuibListView rows and footer', () => {
   });
 
   it('retries after a failed load', async () => {
-    const loadMore = vi.fn(() => Promise.reject(new Error('down')));
+    const fails: Array<(e: Error) => void> = [];
+    const loadMore = vi.fn(() => new Promise<void>((_resolve, reject) => fails.push(reject)));
     renderList({ itemCount: 30, hasMore: true, loadMore });
     await scrollToEnd();
-    await act(async () => {});
-    const before = loadMore.mock.calls.length;
-    expect(before).toBeGreaterThan(0);
     await scrollTo(scroller().scrollHeight);
-    expect(loadMore).toHaveBeenCalledTimes(before + 1);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    await act(async () => fails[0](new Error('down')));
+    await scrollTo(scroller().scrollHeight);
+    expect(loadMore).toHaveBeenCalledTimes(2);
   });
 
   it('does not load while hasMore is false', async () => {

@@ -68,6 +68,17 @@ describe('MyTextField code button', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it.each([
+    [false, '#CCCCCC', '#FFFFFF'],
+    [true, '#666666', '#B8B8B8'],
+  ])('uses the counting colours of the theme (dark %s)', async (dark, fill, label) => {
+    vi.useFakeTimers();
+    renderWithApp(<MyTextField controller={new TextEditingController()} getVCode={async () => true} />, { dark });
+    fireEvent.click(codeButton());
+    await flush();
+    expect(codeButton()).toHaveStyle({ background: fill, color: label });
+  });
+
   it('shows the English label in English', () => {
     renderWithApp(<MyTextField controller={new TextEditingController()} getVCode={async () => true} />, { languageCode: 'en' });
     expect(codeButton()).toHaveTextContent('Get verification code');
