@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../generated/json/base/json_codec';
+import { decodeJson, isJsonObject, type JsonObject, type JsonValue } from '../generated/json/base/json_codec';
 import { fromTape, type JsonTape } from './json_tape';
 import { parseData } from './parse_data';
 
@@ -23,7 +23,7 @@ class WorkerDecodeError extends Error {
 }
 
 interface Pending {
-  resolve(value: JsonObject): void;
+  resolve(value: JsonValue): void;
   reject(error: Error): void;
 }
 
@@ -43,9 +43,7 @@ function startWorker(): Worker {
     if (!waiting) return;
     pending.delete(reply.id);
     if (!reply.ok) return waiting.reject(new WorkerDecodeError(reply.error));
-    const value = fromTape(reply.tape);
-    if (isJsonObject(value)) waiting.resolve(value);
-    else waiting.reject(new WorkerDecodeError('The reply is not a JSON object'));
+    waiting.resolve(fromTape(reply.tape));
   };
   w.onerror = (event: ErrorEvent) => {
     // A worker that fails to load or crashes is dropped; the next long answer starts another.
@@ -59,14 +57,22 @@ function startWorker(): Worker {
   return w;
 }
 
-/** `parseData` on the background worker; inline where no Worker exists. */
-export function parseDataInBackground(text: string): Promise<JsonObject> {
-  if (typeof Worker === 'undefined') return Promise.resolve().then(() => parseData(text));
+/** Any JSON text decoded on the background worker; inline where no Worker exists. */
+export function decodeJsonInBackground(text: string): Promise<JsonValue> {
+  if (typeof Worker === 'undefined') return Promise.resolve().then(() => decodeJson(text));
   worker ??= startWorker();
   const id = nextId++;
   const request: WorkerRequest = { id, text };
-  return new Promise<JsonObject>((resolve, reject) => {
+  return new Promise<JsonValue>((resolve, reject) => {
     pending.set(id, { resolve, reject });
     worker?.postMessage(request);
   });
+}
+
+/** `parseData` on the background worker: the reply must be a JSON object. */
+export async function parseDataInBackground(text: string): Promise<JsonObject> {
+  if (typeof Worker === 'undefined') return parseData(text);
+  const value = await decodeJsonInBackground(text);
+  if (!isJsonObject(value)) throw new WorkerDecodeError('The reply is not a JSON object');
+  return value;
 }

@@ -1,14 +1,14 @@
 /// <reference lib="webworker" />
 import { toTape } from './json_tape';
-import { parseData } from './parse_data';
+import { decodeJson } from '../generated/json/base/json_codec';
 import type { WorkerReply, WorkerRequest } from './background_parse';
 
-// Decodes reply texts off the UI thread and hands each object back as a tape.
+// Decodes JSON texts off the UI thread and hands each value back as a tape.
 self.onmessage = (event: MessageEvent<WorkerRequest>) => {
   const { id, text } = event.data;
   let reply: WorkerReply;
   try {
-    const tape = toTape(parseData(text));
+    const tape = toTape(decodeJson(text));
     reply = { id, ok: true, tape };
     self.postMessage(reply, [tape.ops.buffer, tape.reals.buffer]);
     return;

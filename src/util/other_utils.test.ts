@@ -7,6 +7,7 @@ import { ImageFormat, ImageUtils } from './image_utils';
 import { resetKvStoreForTest } from './kv_store';
 import { phoneNumberReplace, PriceFormat, Utils } from './other_utils';
 import { Toast, toastModel } from './toast_utils';
+import { FocusNode } from '../widgets/editing/focus_node';
 
 describe('formatPrice', () => {
   it.each([
@@ -114,7 +115,7 @@ describe('links and locale', () => {
   it('the keyboard toolbar button follows the stored language, else the device', () => {
     writeSimSetting('language', 'en');
     const context = { theme: new ThemeProvider().getTheme() } as BuildContext;
-    const config = Utils.getKeyboardActionsConfig(context, [null]);
+    const config = Utils.getKeyboardActionsConfig(context, [new FocusNode()]);
     expect(config.actions[0].buttonText).toBe('Close');
     expect(config.color).toBe('#EEEEEE');
     resetKvStoreForTest({ locale: 'zh' });

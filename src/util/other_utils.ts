@@ -6,6 +6,7 @@ import { device } from '../platform/device';
 import { urlOpener } from '../platform/url_opener';
 import { ThemeUtils } from './theme_utils';
 import { Toast } from './toast_utils';
+import type { FocusNode } from '../widgets/editing/focus_node';
 
 export enum PriceFormat {
   trimmed = 'trimmed',
@@ -27,7 +28,7 @@ function toFen(value: number): bigint {
 }
 
 export interface KeyboardActionItem {
-  focusNode: HTMLElement | null;
+  focusNode: FocusNode;
   buttonText: string;
   onTap: () => void;
 }
@@ -40,7 +41,7 @@ export interface KeyboardActionsConfig {
 }
 
 export class Utils {
-  static getKeyboardActionsConfig(context: BuildContext, nodes: Array<HTMLElement | null>): KeyboardActionsConfig {
+  static getKeyboardActionsConfig(context: BuildContext, nodes: readonly FocusNode[]): KeyboardActionsConfig {
     return {
       nextFocus: true,
       color: ThemeUtils.getKeyboardActionsColor(context),
@@ -50,7 +51,7 @@ export class Utils {
         get buttonText() {
           return Utils.getCurrLocale() === 'zh' ? '关闭' : 'Close';
         },
-        onTap: () => node?.blur(),
+        onTap: () => node.unfocus(),
       })),
     };
   }

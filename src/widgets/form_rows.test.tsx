@@ -1,3 +1,4 @@
+import { FocusNode } from './editing/focus_node';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -129,7 +130,7 @@ describe('MyScrollView', () => {
   ] as const)('on %s the keyboard toolbar is used: %s', (os, toolbar) => {
     setSimulatedPlatform(os);
     const app = renderWithApp(<p>x</p>);
-    const config = Utils.getKeyboardActionsConfig(app.context, [null]);
+    const config = Utils.getKeyboardActionsConfig(app.context, [new FocusNode()]);
     const { container } = renderWithApp(<MyScrollView keyboardConfig={config} bottomButton={<button>提交</button>}><input /></MyScrollView>);
     expect(container.querySelector('.my-scroll-view') === null).toBe(toolbar);
     expect(screen.getAllByText('提交').length).toBe(1);

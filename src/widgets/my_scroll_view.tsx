@@ -57,7 +57,7 @@ function KeyboardActionsHost({
     };
   }, [inset, overScroll]);
 
-  const action = config.actions.find((a) => a.focusNode !== null && a.focusNode === focused);
+  const action = config.actions.find((a) => a.focusNode.element !== null && a.focusNode.element === focused);
   const onPointerDown = (e: PointerEvent) => {
     if (!tapOutsideToDismiss) return;
     const t = e.target as HTMLElement;

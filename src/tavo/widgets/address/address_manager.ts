@@ -1,22 +1,16 @@
 import { Expect, JsonConvert } from '../../../generated/json/base/json_convert_content';
 import type { JsonValue } from '../../../generated/json/base/json_codec';
-import { parseDataInBackground } from '../../../net/background_parse';
+import { decodeJsonInBackground } from '../../../net/background_parse';
 import type { BuildContext } from '../../../routers/build_context';
 import { type AssetBundle, rootBundle } from './asset_bundle';
 import { AddressProvinceEntity } from './address_province_entity';
 
 export const ADDRESS_ASSET = 'assets/data/address.json';
 
-const WRAP_KEY = 'list';
-
-/**
- * Decodes the asset's JSON list on the app's decoding worker. That worker hands back objects
- * only, so the list travels wrapped in a one-key object.
- */
+/** Decodes the asset's JSON list on the app's decoding worker. */
 async function _parseData(text: string): Promise<JsonValue[]> {
-  const wrapped = await parseDataInBackground(`{"${WRAP_KEY}":${text}\n}`);
-  const list = wrapped.get(WRAP_KEY);
-  if (wrapped.size !== 1 || !Array.isArray(list)) throw new TypeError('The region table is not a JSON list');
+  const list = await decodeJsonInBackground(text);
+  if (!Array.isArray(list)) throw new TypeError('The region table is not a JSON list');
   return list;
 }
 
