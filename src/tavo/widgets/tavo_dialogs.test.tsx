@@ -8,7 +8,9 @@ import { toastModel } from '../../util/toast_utils';
 import { showDialog, showModalBottomSheet } from '../../widgets/show_dialog';
 import { FtavoBottomSheet } from './ftavo_bottom_sheet';
 import { TavoAdRedDialog } from './tavo_ad_red_dialog';
+import { ScreenUtils } from '../utils/screen_utils';
 import { TavoExitDialog } from './tavo_exit_dialog';
+import { TavoImageDialog } from './tavo_image_dialog';
 import { TavoPriceInputDialog } from './tavo_price_input_dialog';
 
 beforeEach(() => {
@@ -149,5 +151,50 @@ describe('TavoPriceInputDialog', () => {
     const h = renderWithApp(<p>page</p>, { dark });
     act(() => void showDialog(h.context, () => <TavoPriceInputDialog title="任务凭证" maxValue={100000} isNumber={false} onPressed={() => undefined} />));
     expect(field().parentElement).toHaveStyle({ background: dark ? 'rgb(36, 37, 38)' : 'rgb(246, 246, 246)' });
+  });
+});
+
+describe('TavoImageDialog', () => {
+  const image = { kind: 'network' as const, src: 'https://img.tavo.example/a.png' };
+
+  it('with capture: closes, calls back, then hands over the picture while it is still on screen', () => {
+    const order: string[] = [];
+    const capture = vi.spyOn(ScreenUtils, 'capturePng').mockImplementation(async (ref) => {
+      order.push(`capture ${ref.current?.isConnected === true}`);
+    });
+    const h = open(
+      <TavoImageDialog content="是否保存图片到本地" capture image={image} onPressed={() => order.push(`pressed ${h.stack().join()}`)} />,
+    );
+    expect(screen.getByTestId('capture_boundary').querySelector('img')).toHaveAttribute('src', image.src);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(order).toEqual(['pressed page', 'capture true']);
+    expect(capture).toHaveBeenCalledTimes(1);
+    capture.mockRestore();
+  });
+
+  it('a failed capture is swallowed; the dialog is already gone', async () => {
+    const capture = vi.spyOn(ScreenUtils, 'capturePng').mockRejectedValue(new Error('no canvas'));
+    const onPressed = vi.fn();
+    const h = open(<TavoImageDialog content="是否保存图片到本地" capture image={image} onPressed={onPressed} />);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await act(async () => undefined);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(h.stack()).toEqual(['page']);
+    capture.mockRestore();
+  });
+
+  it('without capture: the picture in three hexagons, and nothing is saved', () => {
+    const capture = vi.spyOn(ScreenUtils, 'capturePng');
+    const onPressed = vi.fn();
+    open(<TavoImageDialog content="是否上传头像" capture={false} image={image} onPressed={onPressed} />);
+    expect(screen.getByRole('heading')).toHaveTextContent('提示');
+    expect(screen.getByText('是否上传头像')).toBeInTheDocument();
+    expect(screen.queryByTestId('capture_boundary')).toBeNull();
+    const widths = [...document.querySelectorAll<HTMLElement>('.tavo-hexagon')].map((e) => e.style.width);
+    expect(widths).toEqual(['180px', '170px', '160px']);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(capture).not.toHaveBeenCalled();
+    capture.mockRestore();
   });
 });
