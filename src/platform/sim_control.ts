@@ -1,6 +1,7 @@
 import { simulatedLifecycle } from './app_lifecycle';
 import { simulatedCrashReport } from './crash_report';
 import { setSimulatedPlatform, type OsName } from './device';
+import { failNextGallerySave, setSimulatedStoragePermission, simulatedGallery } from './gallery';
 import { clearSimCalls, simCalls } from './sim_log';
 import { writeSimSetting } from './sim_settings';
 import { simulatedSystemUi } from './system_ui';
@@ -31,6 +32,11 @@ export interface TavoSim {
   crashReports(): Array<{ message: string; detail: string }>;
   openedUrls(): string[];
   systemOverlays(): string[];
+  /** The storage permission's status as the gallery reports it. */
+  setStoragePermission(granted: boolean): void;
+  failNextGallerySave(): void;
+  /** Names of the pictures saved to the gallery. */
+  savedImages(): string[];
   /** Whether the device reports a vibration motor (kept across reloads). */
   setHasVibrator(present: boolean): void;
   [extra: string]: unknown;
@@ -59,6 +65,9 @@ export async function startSimulator(): Promise<void> {
     crashReports: () => [...simulatedCrashReport.reports],
     openedUrls: () => [...simulatedUrlOpener.opened],
     systemOverlays: () => [...simulatedSystemUi.overlays],
+    setStoragePermission: (granted) => setSimulatedStoragePermission(granted ? 'granted' : 'denied'),
+    failNextGallerySave: () => failNextGallerySave(),
+    savedImages: () => [...simulatedGallery.saved],
     setHasVibrator: (present) => setSimulatedHasVibrator(present),
   };
   window.tavoSim = Object.assign(window.tavoSim ?? {}, sim) as TavoSim;
