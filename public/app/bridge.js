@@ -16,7 +16,11 @@
   }
   document.addEventListener('DOMContentLoaded', function () {
     reportTitle();
-    new MutationObserver(reportTitle).observe(document.head, { childList: true, subtree: true, characterData: true });
+    new MutationObserver(reportTitle).observe(document.head, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
   });
 
   // Every link is put to the app, which loads it or takes it over.

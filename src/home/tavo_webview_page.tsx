@@ -85,7 +85,8 @@ export function TavoWebViewPage({ title, url }: TavoWebViewPageProps) {
       onTitleChanged: (t) => setWebTitle(t),
       shouldOverrideUrlLoading: (target) => {
         const decision = webNavigationFor(target);
-        if (decision.action === 'cancel' && decision.push) void NavigatorUtils.push(latestContext.current, decision.push);
+        if (decision.action === 'cancel' && decision.push)
+          void NavigatorUtils.push(latestContext.current, decision.push);
         return decision.action;
       },
       onLongPress: (hit) => onLongPress(latestContext.current, hit),

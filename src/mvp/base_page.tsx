@@ -60,9 +60,10 @@ export class BasePageMixin<P extends BasePresenter<IMvpView>, V extends IMvpView
       if (key in self && !Object.prototype.hasOwnProperty.call(self, key)) {
         throw new TypeError(`The page's view operation "${key}" collides with the page frame`);
       }
-      if (typeof own[key] !== 'function') throw new TypeError(`The page's view operation "${key}" is no function`);
+      if (typeof own[key] !== 'function')
+        throw new TypeError(`The page's view operation "${key}" is no function`);
       self[key] ??= (...args: unknown[]) =>
-        ((this.options.view as Record<string, (...a: unknown[]) => unknown>)[key])(...args);
+        (this.options.view as Record<string, (...a: unknown[]) => unknown>)[key](...args);
     }
   }
 

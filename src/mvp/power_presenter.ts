@@ -45,7 +45,8 @@ export class PowerPresenter extends BasePresenter<IMvpView> {
     const length = list.length;
     for (let i = 0; i < length; i++) {
       step(list[i]);
-      if (list.length !== length) throw new Error('Concurrent modification during iteration of the presenter list');
+      if (list.length !== length)
+        throw new Error('Concurrent modification during iteration of the presenter list');
     }
   }
 }

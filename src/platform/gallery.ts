@@ -26,7 +26,8 @@ class SimulatedGallery implements GalleryFacility {
 
   async saveImage(png: Blob, name: string): Promise<SaveResult> {
     recordCall('gallery', 'saveImage', name, png.size);
-    if (takeSimSetting('gallerySaveFails') !== undefined) return { isSuccess: false, errorMessage: 'save failed' };
+    if (takeSimSetting('gallerySaveFails') !== undefined)
+      return { isSuccess: false, errorMessage: 'save failed' };
     this.saved.push(name);
     download(png, name);
     return { isSuccess: true };
@@ -52,8 +53,7 @@ class NativeGallery implements GalleryFacility {
 
   async saveImage(png: Blob, name: string): Promise<SaveResult> {
     const value = (await invokeNative('Gallery', 'saveImage', { name, base64: await toBase64(png) })) as
-      | { isSuccess?: boolean; errorMessage?: string }
-      | undefined;
+      { isSuccess?: boolean; errorMessage?: string } | undefined;
     return { isSuccess: value?.isSuccess === true, errorMessage: value?.errorMessage };
   }
 }
@@ -61,7 +61,8 @@ class NativeGallery implements GalleryFacility {
 async function toBase64(blob: Blob): Promise<string> {
   const bytes = new Uint8Array(await blob.arrayBuffer());
   let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(text);
 }
 

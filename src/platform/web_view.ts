@@ -1,8 +1,10 @@
+import { registerPlugin } from '@capacitor/core';
 import { SIMULATED, TavoConfig } from '../tavo/config/tavo_config';
 import { recordCall } from './sim_log';
 
 /** What a long press hit, as the platform's web view reports it. */
-export type HitTestKind = 'unknown' | 'phone' | 'geo' | 'email' | 'image' | 'srcAnchor' | 'srcImageAnchor' | 'editText';
+export type HitTestKind =
+  'unknown' | 'phone' | 'geo' | 'email' | 'image' | 'srcAnchor' | 'srcImageAnchor' | 'editText';
 
 export interface HitTestResult {
   type: HitTestKind;
@@ -46,8 +48,12 @@ export function isLoadableUrl(url: string): boolean {
   }
 }
 
-/** The product's own pages, which the simulator serves on the app's origin. */
-const SERVED_PREFIX = '/app/';
+/**
+ * The product's own pages and their files, which the simulator serves on the app's origin (the
+ * rest of "/app/…" on the web host are app links, not pages).
+ */
+const SERVED_PATH =
+  /^\/app\/(?:[\w-]+\/)*[\w-]+\.(?:html|css|js|svg|png|jpg|webp)$|^\/app\/amap\/navigation$/;
 
 function appOrigin(): string {
   return typeof location === 'undefined' ? 'http://localhost' : location.origin;
@@ -64,7 +70,7 @@ function webHostOrigin(): string {
 function moveOrigin(url: string, from: string, to: string): string | undefined {
   try {
     const u = new URL(url);
-    if (u.origin !== from || !u.pathname.startsWith(SERVED_PREFIX)) return undefined;
+    if (u.origin !== from || !SERVED_PATH.test(u.pathname)) return undefined;
     return to + u.pathname + u.search + u.hash;
   } catch {
     return undefined;
@@ -102,10 +108,15 @@ function readBridgeMessage(data: unknown): BridgeMessage | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
   const m = data as Record<string, unknown>;
   if (m.tavoWebView !== 1) return undefined;
-  if (m.type === 'title' && typeof m.title === 'string') return { type: 'title', title: m.title.slice(0, 200) };
+  if (m.type === 'title' && typeof m.title === 'string')
+    return { type: 'title', title: m.title.slice(0, 200) };
   if (m.type === 'navigate' && typeof m.url === 'string') return { type: 'navigate', url: m.url };
   if (m.type === 'longpress' && typeof m.kind === 'string' && HIT_KINDS.has(m.kind)) {
-    return { type: 'longpress', kind: m.kind as HitTestKind, extra: typeof m.extra === 'string' ? m.extra : '' };
+    return {
+      type: 'longpress',
+      kind: m.kind as HitTestKind,
+      extra: typeof m.extra === 'string' ? m.extra : '',
+    };
   }
   return undefined;
 }
@@ -217,7 +228,14 @@ export interface NativeWebViewPlugin {
   destroy(options: { id: number }): Promise<void>;
   addListener(
     event: 'titleChanged' | 'shouldOverrideUrlLoading' | 'longPress',
-    listener: (data: { id: number; title?: string; requestId?: number; url?: string; type?: HitTestKind; extra?: string }) => void,
+    listener: (data: {
+      id: number;
+      title?: string;
+      requestId?: number;
+      url?: string;
+      type?: HitTestKind;
+      extra?: string;
+    }) => void,
   ): Promise<{ remove: () => Promise<void> }>;
 }
 
@@ -242,12 +260,19 @@ class NativeWebView implements WebViewHandle, WebViewController {
     const on = this.plugin.addListener.bind(this.plugin);
     for (const handle of await Promise.all([
       on('titleChanged', (d) => d.id === this.id && this.events.onTitleChanged(d.title ?? '')),
-      on('longPress', (d) => d.id === this.id && this.events.onLongPress({ type: d.type ?? 'unknown', extra: d.extra ?? '' })),
+      on(
+        'longPress',
+        (d) =>
+          d.id === this.id && this.events.onLongPress({ type: d.type ?? 'unknown', extra: d.extra ?? '' }),
+      ),
       on('shouldOverrideUrlLoading', (d) => void this.decide(d.id, d.requestId ?? 0, d.url ?? '')),
     ])) {
       this.removers.push(handle.remove);
     }
-    const { id } = await this.plugin.create({ url, rect: this.host.getBoundingClientRect().toJSON() as DOMRectInit });
+    const { id } = await this.plugin.create({
+      url,
+      rect: this.host.getBoundingClientRect().toJSON() as DOMRectInit,
+    });
     this.id = id;
     if (this.destroyed) return void this.plugin.destroy({ id });
     this.resize.observe(this.host);
@@ -261,7 +286,11 @@ class NativeWebView implements WebViewHandle, WebViewController {
   }
 
   private async syncRect(): Promise<void> {
-    if (this.id !== undefined) await this.plugin.setRect({ id: this.id, rect: this.host.getBoundingClientRect().toJSON() as DOMRectInit });
+    if (this.id !== undefined)
+      await this.plugin.setRect({
+        id: this.id,
+        rect: this.host.getBoundingClientRect().toJSON() as DOMRectInit,
+      });
   }
 
   async canGoBack(): Promise<boolean> {
@@ -287,22 +316,14 @@ class SimulatedWebViewFacility implements WebViewFacility {
 }
 
 class NativeWebViewFacility implements WebViewFacility {
-  private plugin: Promise<NativeWebViewPlugin> | undefined;
+  private plugin: NativeWebViewPlugin | undefined;
 
   create(host: HTMLElement, url: string, events: WebViewEvents): WebViewHandle {
-    this.plugin ??= import('@capacitor/core').then(({ registerPlugin }) => registerPlugin<NativeWebViewPlugin>('TavoWebView'));
-    let view: NativeWebView | undefined;
-    let destroyed = false;
-    void this.plugin.then((plugin) => {
-      if (!destroyed) view = new NativeWebView(plugin, host, url, events);
-    });
-    return {
-      destroy: () => {
-        destroyed = true;
-        view?.destroy();
-      },
-    };
+    this.plugin ??= registerPlugin<NativeWebViewPlugin>('TavoWebView');
+    return new NativeWebView(this.plugin, host, url, events);
   }
 }
 
-export const webView: WebViewFacility = SIMULATED ? new SimulatedWebViewFacility() : new NativeWebViewFacility();
+export const webView: WebViewFacility = SIMULATED
+  ? new SimulatedWebViewFacility()
+  : new NativeWebViewFacility();

@@ -14,7 +14,10 @@ export interface ManagedNotifier {
  * A page's notifiers with the listeners each must have, in the page's order; an absent notifier
  * or listener list is allowed.
  */
-export type NotifierDeclaration = ReadonlyMap<ManagedNotifier | null | undefined, ReadonlyArray<Listener> | null | undefined>;
+export type NotifierDeclaration = ReadonlyMap<
+  ManagedNotifier | null | undefined,
+  ReadonlyArray<Listener> | null | undefined
+>;
 
 /** The form-notifier frame of one page. */
 export class ChangeNotifierMixin implements PageLifecycleStage {

@@ -14,7 +14,11 @@ export function ProgressDialog({ hintText }: ProgressDialogProps) {
       <div className="progress-dialog-box">
         <span className="progress-dialog-spinner" aria-hidden="true">
           {TICKS.map((i) => (
-            <span key={i} className="progress-dialog-tick" style={{ transform: `rotate(${i * 30}deg)`, opacity: 0.3 + (0.7 * i) / 11 }} />
+            <span
+              key={i}
+              className="progress-dialog-tick"
+              style={{ transform: `rotate(${i * 30}deg)`, opacity: 0.3 + (0.7 * i) / 11 }}
+            />
           ))}
         </span>
         <span className="progress-dialog-hint">{hintText}</span>

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderElementToPng } from './dom_to_png';
 
-async function pixels(blob: Blob): Promise<{ width: number; height: number; at: (x: number, y: number) => number[] }> {
+async function pixels(
+  blob: Blob,
+): Promise<{ width: number; height: number; at: (x: number, y: number) => number[] }> {
   const bitmap = await createImageBitmap(blob);
   const canvas = document.createElement('canvas');
   canvas.width = bitmap.width;

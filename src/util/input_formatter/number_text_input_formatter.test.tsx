@@ -4,7 +4,11 @@ import { describe, expect, it } from 'vitest';
 import { type TextEditingValue, UsNumberTextInputFormatter } from './number_text_input_formatter';
 import { useNumberInput } from './use_number_input';
 
-const at = (text: string, caret = text.length): TextEditingValue => ({ text, selectionStart: caret, selectionEnd: caret });
+const at = (text: string, caret = text.length): TextEditingValue => ({
+  text,
+  selectionStart: caret,
+  selectionEnd: caret,
+});
 
 describe('UsNumberTextInputFormatter', () => {
   const f = new UsNumberTextInputFormatter(2, 1000000);
@@ -34,7 +38,9 @@ describe('UsNumberTextInputFormatter', () => {
   it('refuses with the old caret, not the new one, and collapses a selection', () => {
     const old = { text: '12.34', selectionStart: 1, selectionEnd: 1 };
     expect(f.formatEditUpdate(old, at('1x2.34', 2))).toEqual(at('12.34', 1));
-    expect(f.formatEditUpdate(at('12'), { text: '12', selectionStart: 0, selectionEnd: 2 })).toEqual(at('12', 2));
+    expect(f.formatEditUpdate(at('12'), { text: '12', selectionStart: 0, selectionEnd: 2 })).toEqual(
+      at('12', 2),
+    );
   });
 
   it('puts the caret one place after the typed point', () => {
