@@ -26,4 +26,6 @@ class NativeVersionChannel implements VersionChannel {
   }
 }
 
-export const versionChannel: VersionChannel = SIMULATED ? new SimulatedVersionChannel() : new NativeVersionChannel();
+export const versionChannel: VersionChannel = SIMULATED
+  ? new SimulatedVersionChannel()
+  : new NativeVersionChannel();
