@@ -35,11 +35,23 @@ function takeFault(path: string): Fault | undefined {
   return fault;
 }
 
+/**
+ * Waits, but never answers a request its client has already given up on (an answer to an aborted
+ * request would land after the test that sent it has ended).
+ */
+function delayUnlessAborted(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    if (signal.aborted) return;
+    const t = setTimeout(resolve, ms);
+    signal.addEventListener('abort', () => clearTimeout(t), { once: true });
+  });
+}
+
 /** Runs first for every API request; without a queued fault the request goes on to its handler. */
 export const faultHandler = http.all(`${API_BASE}*`, async ({ request }) => {
   const fault = takeFault(apiPath(request.url));
   if (!fault) return undefined;
-  if (fault.delayMs) await delay(fault.delayMs);
+  if (fault.delayMs) await delayUnlessAborted(fault.delayMs, request.signal);
   if (fault.timeout) await delay('infinite');
   if (fault.drop) return HttpResponse.error();
   if (fault.status === undefined && fault.body === undefined) return undefined;
