@@ -3,17 +3,14 @@ import { SplashPage } from './home/splash_page';
 import { appLifecycle, simulatedLifecycle } from './platform/app_lifecycle';
 import { crashReport } from './platform/crash_report';
 import { device } from './platform/device';
-import { AppScopeContext, ModelScope, type AppScope } from './routers/build_context';
+import { AppScopeContext, type ModelScope, type AppScope } from './routers/build_context';
+import { createRootModels } from './root_models';
 import { NavigatorState } from './routers/navigator';
 import { NavigatorView } from './routers/navigator_view';
 import { Route } from './routers/route';
 import { LocaleProvider } from './setting/provider/locale_provider';
 import { themeCssVariables, ThemeMode, ThemeProvider } from './setting/provider/theme_provider';
-import { AddressProvider } from './tavo/address/provider/address_provider';
-import { AmapProvider } from './tavo/amap/amap_provider';
 import { SIMULATED, TavoConfig } from './tavo/config/tavo_config';
-import { UserProvider } from './tavo/login/provider/user_provider';
-import { ShopCategoryProvider } from './tavo/shop/provider/shop_category_provider';
 import { AddressManager } from './tavo/widgets/address/address_manager';
 import { initDeepLinks } from './app_links';
 import { resolveLanguage } from './gen_l10n/quib_localizations';
@@ -22,18 +19,6 @@ import { AdapterInterceptor, AuthInterceptor, TokenInterceptor } from './net/int
 import { useListenable } from './util/change_notifier';
 import { ThemeUtils } from './util/theme_utils';
 import { ToastOverlay } from './util/toast_overlay';
-
-/** Root models in the order they are provided; each is made when first read. */
-function createModels(): ModelScope {
-  return new ModelScope([
-    [ThemeProvider, () => new ThemeProvider()],
-    [LocaleProvider, () => new LocaleProvider()],
-    [AmapProvider, () => new AmapProvider()],
-    [ShopCategoryProvider, () => new ShopCategoryProvider()],
-    [UserProvider, () => new UserProvider()],
-    [AddressProvider, () => new AddressProvider()],
-  ]);
-}
 
 export interface NavigatorKey {
   currentState: NavigatorState | undefined;
@@ -79,7 +64,7 @@ function startRoot(): void {
 }
 
 export function MyApp() {
-  const models = useMemo(createModels, []);
+  const models = useMemo(() => createRootModels(), []);
   const navigator = useMemo(() => {
     const nav = new NavigatorState();
     void nav.push(new Route(() => <SplashPage />, { name: '/', transition: 'none' }));

@@ -1,15 +1,11 @@
 import { render, type RenderResult } from '@testing-library/react';
 import { act, type ReactNode, StrictMode } from 'react';
-import { AppScopeContext, type BuildContext, makeBuildContext, ModelScope, type ModelType } from '../routers/build_context';
+import { createRootModels, type ModelFactory } from '../root_models';
+import { AppScopeContext, type BuildContext, makeBuildContext, type ModelScope } from '../routers/build_context';
 import { NavigatorState } from '../routers/navigator';
 import { NavigatorView } from '../routers/navigator_view';
 import { Route, type RouteOptions } from '../routers/route';
-import { LocaleProvider } from '../setting/provider/locale_provider';
 import { themeCssVariables, ThemeProvider } from '../setting/provider/theme_provider';
-import { AddressProvider } from '../tavo/address/provider/address_provider';
-import { AmapProvider } from '../tavo/amap/amap_provider';
-import { UserProvider } from '../tavo/login/provider/user_provider';
-import { ShopCategoryProvider } from '../tavo/shop/provider/shop_category_provider';
 import { ToastOverlay } from '../util/toast_overlay';
 
 export interface AppHarness extends RenderResult {
@@ -25,7 +21,7 @@ export interface RenderAppOptions {
   dark?: boolean;
   languageCode?: 'zh' | 'en';
   /** Extra or replacement root models. */
-  models?: ReadonlyArray<readonly [ModelType<unknown>, () => unknown]>;
+  models?: readonly ModelFactory[];
   /** Renders under StrictMode, as the app does in development (double mount of effects). */
   strict?: boolean;
 }
@@ -35,15 +31,7 @@ export interface RenderAppOptions {
  * toast overlay, root models), as the shell does.
  */
 export function renderWithApp(ui: ReactNode, options: RenderAppOptions = {}): AppHarness {
-  const models = new ModelScope([
-    [ThemeProvider, () => new ThemeProvider()],
-    [LocaleProvider, () => new LocaleProvider()],
-    [AmapProvider, () => new AmapProvider()],
-    [ShopCategoryProvider, () => new ShopCategoryProvider()],
-    [UserProvider, () => new UserProvider()],
-    [AddressProvider, () => new AddressProvider()],
-    ...(options.models ?? []),
-  ]);
+  const models = createRootModels(options.models);
   const navigator = new NavigatorState();
   void navigator.push(new Route(() => ui, { name: '/', transition: 'none' }));
   const theme = models.read(ThemeProvider).getTheme({ isDarkMode: options.dark ?? false });

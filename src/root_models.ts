@@ -1,0 +1,22 @@
+import { ModelScope, type ModelType } from './routers/build_context';
+import { LocaleProvider } from './setting/provider/locale_provider';
+import { ThemeProvider } from './setting/provider/theme_provider';
+import { AddressProvider } from './tavo/address/provider/address_provider';
+import { AmapProvider } from './tavo/amap/amap_provider';
+import { UserProvider } from './tavo/login/provider/user_provider';
+import { ShopCategoryProvider } from './tavo/shop/provider/shop_category_provider';
+
+export type ModelFactory = readonly [ModelType<unknown>, () => unknown];
+
+/** The six root models in the order they are provided; each is made when first read. */
+export function createRootModels(extra: readonly ModelFactory[] = []): ModelScope {
+  return new ModelScope([
+    [ThemeProvider, () => new ThemeProvider()],
+    [LocaleProvider, () => new LocaleProvider()],
+    [AmapProvider, () => new AmapProvider()],
+    [ShopCategoryProvider, () => new ShopCategoryProvider()],
+    [UserProvider, () => new UserProvider()],
+    [AddressProvider, () => new AddressProvider()],
+    ...extra,
+  ]);
+}
