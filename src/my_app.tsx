@@ -81,12 +81,18 @@ export function MyApp() {
     };
   }, [navigator]);
 
-  useEffect(
-    () => () => {
-      models.dispose();
-    },
-    [models],
-  );
+  // The root's models go with the root. Development mode's simulated unmount is followed at once
+  // by a remount, so disposal waits a microtask and is called off when the root comes back.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      queueMicrotask(() => {
+        if (!mounted.current) models.dispose();
+      });
+    };
+  }, [models]);
 
   return (
     <ToastOverlay>

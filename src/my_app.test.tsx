@@ -1,0 +1,50 @@
+import { act, render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { MyApp } from './my_app';
+import { Route } from './routers/route';
+import { ThemeMode, ThemeProvider } from './setting/provider/theme_provider';
+import type { BuildContext } from './routers/build_context';
+import { resetKvStoreForTest } from './util/kv_store';
+
+vi.mock('./tavo/widgets/address/address_manager', () => ({
+  AddressManager: { loadAddressData: () => Promise.resolve([]) },
+}));
+
+describe('MyApp', () => {
+  it('keeps its root models alive through the double mount of development mode', async () => {
+    resetKvStoreForTest({ keyAgreement: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const view = render(
+        <StrictMode>
+          <MyApp />
+        </StrictMode>,
+      );
+      await act(async () => {
+        await Promise.resolve();
+      });
+      const nav = MyApp.navigatorKey.currentState!;
+      let context!: BuildContext;
+      act(() => {
+        void nav.push(
+          new Route((ctx) => {
+            context = ctx;
+            return null;
+          }),
+        );
+      });
+      expect(document.documentElement.dataset.theme).toBe('light');
+      act(() => context.read(ThemeProvider).setTheme(ThemeMode.dark));
+      expect(document.documentElement.dataset.theme).toBe('dark');
+      const theme = context.read(ThemeProvider);
+      view.unmount();
+      await act(async () => {
+        await Promise.resolve();
+      });
+      expect(theme.isDisposed).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
