@@ -1,7 +1,8 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { MyApp } from './my_app';
+import { simulatedLifecycle } from './platform/app_lifecycle';
 import { Route } from './routers/route';
 import { ThemeMode, ThemeProvider } from './setting/provider/theme_provider';
 import type { BuildContext } from './routers/build_context';
@@ -46,5 +47,19 @@ describe('MyApp', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('shows the closed state once the system was asked to close the app, also in development mode', async () => {
+    resetKvStoreForTest({ keyAgreement: true });
+    render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
+    await act(async () => {
+      await simulatedLifecycle.exitApp();
+    });
+    expect(screen.getByTestId('app-closed')).toHaveTextContent('应用已关闭');
+    simulatedLifecycle.closed = false;
   });
 });

@@ -144,10 +144,8 @@ function deviceLanguages(): string[] {
 /** Simulator: the app shows a plain closed state after the system was asked to close it. */
 function useAppClosed(): boolean {
   const [closed, setClosed] = useState(SIMULATED && simulatedLifecycle.closed);
-  const once = useRef(false);
   useEffect(() => {
-    if (!SIMULATED || once.current) return;
-    once.current = true;
+    if (!SIMULATED) return;
     return simulatedLifecycle.onClosed(() => setClosed(true));
   }, []);
   return closed;
