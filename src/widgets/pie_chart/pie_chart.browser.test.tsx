@@ -57,6 +57,18 @@ describe('PieChart in the browser', () => {
     await settleUntil(act, () => isColour(at(top), PIE_PALETTE[0]));
   });
 
+  it('repaints on every build: numbers changed in place on the same list show, same total or not', async () => {
+    const list = items([3, 1]);
+    const { at, rerender } = renderPie(list);
+    const lowerRight = polar(Math.PI / 4, 90);
+    await settleUntil(act, () => isColour(at(lowerRight), PIE_PALETTE[0]));
+    list[0].number = 2;
+    list[1].number = 2;
+    rerender(list);
+    // The first slice now ends at the right; the lower right belongs to the second one.
+    expect(isColour(at(lowerRight), PIE_PALETTE[1])).toBe(true);
+  });
+
   it('an empty list paints nothing but still shows the middle texts', async () => {
     const { view, at } = renderPie([]);
     await act(() => sleep(100));

@@ -41,7 +41,8 @@ export function PieChart({ data, title }: PieChartProps) {
     return () => animation.stop();
   }, [animation, data]);
 
-  // A new painter for every frame of the sweep, painted outside React's render.
+  // A new painter for every build and every frame of the sweep, painted outside React's render;
+  // every build repaints, since the caller may have changed the items in place.
   useLayoutEffect(() => {
     const paint = () => {
       const c = canvas.current;
@@ -52,7 +53,7 @@ export function PieChart({ data, title }: PieChartProps) {
     paint();
     animation.addListener(paint);
     return () => animation.removeListener(paint);
-  }, [animation, data, backgroundColor, title, count, size]);
+  });
 
   const disc = Math.min(size.width, size.height);
   return (
