@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { MyApp } from './my_app';
 import { simulatedLifecycle } from './platform/app_lifecycle';
+import { clearSimCalls, simCalls } from './platform/sim_log';
 import { Route } from './routers/route';
 import { ThemeMode, ThemeProvider } from './setting/provider/theme_provider';
 import type { BuildContext } from './routers/build_context';
@@ -15,6 +16,7 @@ vi.mock('./tavo/widgets/address/address_manager', () => ({
 describe('MyApp', () => {
   it('keeps its root models alive through the double mount of development mode', async () => {
     resetKvStoreForTest({ keyAgreement: true });
+    clearSimCalls();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const view = render(
@@ -39,11 +41,14 @@ describe('MyApp', () => {
       act(() => context.read(ThemeProvider).setTheme(ThemeMode.dark));
       expect(document.documentElement.dataset.theme).toBe('dark');
       const theme = context.read(ThemeProvider);
+      const crashCalls = () => simCalls('crash').map((c) => c.method);
+      expect(crashCalls()).not.toContain('dispose');
       view.unmount();
       await act(async () => {
         await Promise.resolve();
       });
       expect(theme.isDisposed).toBe(true);
+      expect(crashCalls()).toContain('dispose');
     } finally {
       vi.useRealTimers();
     }

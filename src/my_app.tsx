@@ -81,15 +81,18 @@ export function MyApp() {
     };
   }, [navigator]);
 
-  // The root's models go with the root. Development mode's simulated unmount is followed at once
-  // by a remount, so disposal waits a microtask and is called off when the root comes back.
+  // The root's models and the crash report's binding go with the root. Development mode's
+  // simulated unmount is followed at once by a remount, so disposal waits a microtask and is
+  // called off when the root comes back.
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
       queueMicrotask(() => {
-        if (!mounted.current) models.dispose();
+        if (mounted.current) return;
+        models.dispose();
+        crashReport.dispose();
       });
     };
   }, [models]);
