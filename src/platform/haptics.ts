@@ -42,11 +42,15 @@ export class VibrationHaptics implements HapticsFacility {
 /** A phone shell: Capacitor's haptics plugin. */
 export class CapacitorHaptics implements HapticsFacility {
   heavyImpact(): void {
-    void import('@capacitor/haptics').then(({ Haptics, ImpactStyle }) => Haptics.impact({ style: ImpactStyle.Heavy }));
+    void import('@capacitor/haptics')
+      .then(({ Haptics, ImpactStyle }) => Haptics.impact({ style: ImpactStyle.Heavy }))
+      .catch(() => undefined);
   }
 
   tapFeedback(): void {
-    void import('@capacitor/haptics').then(({ Haptics, ImpactStyle }) => Haptics.impact({ style: ImpactStyle.Light }));
+    void import('@capacitor/haptics')
+      .then(({ Haptics, ImpactStyle }) => Haptics.impact({ style: ImpactStyle.Light }))
+      .catch(() => undefined);
   }
 }
 
