@@ -27,13 +27,13 @@ export function allowOnly(allowed: RegExp): TextInputFormatter {
 export const digitsOnly: TextInputFormatter = allowOnly(/[0-9]/);
 
 /**
- * At most `max` UTF-16 units: a longer edit is cut (never inside a surrogate pair); an edit of a
- * text already at the limit is refused.
+ * At most `max` UTF-16 units: a longer edit is cut (never inside a surrogate pair); typing into a
+ * text already at the limit is refused, but an edit that replaces a selection is cut.
  */
 export function lengthLimit(max: number): TextInputFormatter {
   return (old, next) => {
     if (next.text.length <= max) return next;
-    if (old.text.length >= max) return old;
+    if (old.text.length >= max && old.selectionStart === old.selectionEnd) return old;
     let cut = max;
     const code = next.text.charCodeAt(cut - 1);
     if (code >= 0xd800 && code <= 0xdbff) cut--;
