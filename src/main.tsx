@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { amap } from './platform/amap';
 import { runGuarded } from './platform/crash_report';
 import { LocalStorageBackend, NativeBackend } from './platform/kv_backend';
+import { isNativeShell } from './platform/native_plugin';
 import { systemUi } from './platform/system_ui';
 import { wechat } from './platform/wechat';
 import { MyApp } from './my_app';
@@ -21,7 +22,8 @@ async function main(): Promise<void> {
   }
   void wechat.register({ appId: TavoConfig.WX_APP_ID, universalLink: TavoConfig.WX_UNIVERSAL_LINK });
   void amap.setApiKey(TavoConfig.AMAP_IOS_KEY);
-  await kvStore.open(simulated ? new LocalStorageBackend() : new NativeBackend());
+  // A plain browser keeps every key, the tokens included, in its own storage.
+  await kvStore.open(isNativeShell() ? new NativeBackend() : new LocalStorageBackend());
   runGuarded(() => {
     Routes.initRoutes();
     createRoot(document.getElementById('root')!).render(

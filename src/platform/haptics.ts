@@ -1,4 +1,5 @@
 import { SIMULATED } from '../tavo/config/tavo_config';
+import { isNativeShell } from './native_plugin';
 import { recordCall } from './sim_log';
 
 /** Short haptic feedback: a heavy impact (iOS) and the platform's tap feedback. */
@@ -52,11 +53,6 @@ export class CapacitorHaptics implements HapticsFacility {
       .then(({ Haptics, ImpactStyle }) => Haptics.impact({ style: ImpactStyle.Light }))
       .catch(() => undefined);
   }
-}
-
-function isNativeShell(): boolean {
-  const cap = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
-  return cap?.isNativePlatform?.() === true;
 }
 
 export const simulatedHaptics = new SimulatedHaptics();

@@ -24,3 +24,9 @@ export async function invokeNative(name: string, method: string, args?: Record<s
   const { value } = await nativeChannel(name).invoke({ method, args });
   return value;
 }
+
+/** True inside the Android or iOS shell (not in a plain browser). */
+export function isNativeShell(): boolean {
+  const cap = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return cap?.isNativePlatform?.() === true;
+}

@@ -1,4 +1,5 @@
 import { SIMULATED } from '../tavo/config/tavo_config';
+import { isNativeShell } from './native_plugin';
 import { recordCall } from './sim_log';
 import { readSimSetting, writeSimSetting } from './sim_settings';
 
@@ -51,11 +52,6 @@ export class CapacitorVibration implements VibrationFacility {
     const { Haptics } = await import('@capacitor/haptics');
     await Haptics.vibrate();
   }
-}
-
-function isNativeShell(): boolean {
-  const cap = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
-  return cap?.isNativePlatform?.() === true;
 }
 
 export const simulatedVibration = new SimulatedVibration();

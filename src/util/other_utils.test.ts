@@ -69,15 +69,17 @@ describe('image paths', () => {
 });
 
 describe('Toast', () => {
-  it('a second toast replaces the first at once and stays 2000 ms', () => {
+  it('a second toast replaces the first at once, stays 2000 ms, then fades out in 250 ms', () => {
     vi.useFakeTimers();
     Toast.show('first');
     vi.advanceTimersByTime(1500);
     Toast.show('second');
     expect(toastModel.message).toBe('second');
     vi.advanceTimersByTime(1999);
-    expect(toastModel.message).toBe('second');
+    expect([toastModel.message, toastModel.leaving]).toEqual(['second', false]);
     vi.advanceTimersByTime(1);
+    expect([toastModel.message, toastModel.leaving]).toEqual(['second', true]);
+    vi.advanceTimersByTime(250);
     expect(toastModel.message).toBeUndefined();
     Toast.show('');
     expect(toastModel.message).toBe('');
