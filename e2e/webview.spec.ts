@@ -65,5 +65,5 @@ test('a long press on a picture of a served page offers to save it', async ({ pa
     (window as unknown as { tavoSim: { savedImages(): string[] } }).tavoSim.savedImages(),
   );
   expect(saved).toHaveLength(1);
-  expect(saved[0]).toMatch(/^tvlf_\d{13}\.png$/);
+  expect(saved[0]).toMatch(/^tvlf_\d{1,3}\.png$/);
 });

@@ -1,5 +1,4 @@
 import { urlOpener } from '../../platform/url_opener';
-import { Toast } from '../../util/toast_utils';
 
 const ALIPAY_SCAN = 'alipays://platformapi/startapp?saId=10000007&qrcode=';
 
@@ -11,21 +10,20 @@ async function openExternal(url: string): Promise<void> {
 
 export class PayUtils {
   /**
-   * Hands a payment payload to the Alipay app. When Alipay cannot be opened the member is told
-   * (the order already exists on the server) and the payload itself is tried as a link.
-   * Never fails.
+   * Hands a payment payload to the Alipay app; when Alipay cannot be opened, the payload itself
+   * is tried as a link. Never fails and shows nothing.
    */
   static async launchURL(payload: string): Promise<void> {
     try {
       await openExternal(ALIPAY_SCAN + encodeURIComponent(payload));
       return;
     } catch {
-      Toast.show('无法打开支付宝，请确认已安装支付宝');
+      // No app for the scheme: fall back to the payload.
     }
     try {
       await openExternal(payload);
     } catch {
-      // Nothing more to try; the member has been told.
+      // Nothing more to try.
     }
   }
 }

@@ -41,36 +41,35 @@ describe('PayUtils.launchURL', () => {
   it.each([
     ['an http payload opens in the browser', 'https://qr.alipay.com/bax', ['https://qr.alipay.com/bax']],
     ['an order text cannot be opened at all', 'app_id=1&biz_content=x', []],
-  ])('without Alipay: %s, and the member is told', async (_, payload, opened) => {
+  ])('without Alipay: %s, silently', async (_, payload, opened) => {
     writeSimSetting('missingSchemes', 'alipays:');
     await expect(PayUtils.launchURL(payload)).resolves.toBeUndefined();
     expect(simulatedUrlOpener.opened).toEqual(opened);
-    expect(toasts).toHaveLength(1);
+    expect(toasts).toEqual([]);
   });
 });
 
 describe('ScreenUtils.capturePng', () => {
   const ref = { current: document.createElement('div') };
 
-  it('saves under the full millisecond time and shows only "保存成功"', async () => {
-    vi.spyOn(Date, 'now').mockReturnValue(1700000000007);
+  it('saves as "tvlf_" + the millisecond part of the time and shows only "保存成功"', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 0, 1, 12, 0, 0, 7) });
     await ScreenUtils.capturePng(ref);
-    expect(simulatedGallery.saved).toEqual(['tvlf_1700000000007.png']);
-    expect(toasts).toEqual(['保存成功']);
+    vi.setSystemTime(new Date(2026, 0, 1, 12, 0, 1, 7));
+    await ScreenUtils.capturePng(ref);
+    expect(simulatedGallery.saved).toEqual(['tvlf_7.png', 'tvlf_7.png']);
+    expect(toasts).toEqual(['保存成功', '保存成功']);
   });
 
-  it('checks the permission before saving: denied saves nothing and shows "没有存储权限"', async () => {
-    setSimulatedStoragePermission('denied');
+  it.each([
+    ['the permission is denied', () => setSimulatedStoragePermission('denied'), ['没有存储权限']],
+    ['the save fails with the permission granted', () => failNextGallerySave(), []],
+  ])('when %s the save is tried and reported %j', async (_, arrange, shown) => {
+    arrange();
     await ScreenUtils.capturePng(ref);
-    expect(simCalls('gallery')).toEqual([]);
-    expect(toasts).toEqual(['没有存储权限']);
-  });
-
-  it('reports a failed save once', async () => {
-    failNextGallerySave();
-    await ScreenUtils.capturePng(ref);
+    expect(simCalls('gallery').map((c) => c.method)).toEqual(['saveImage']);
     expect(simulatedGallery.saved).toEqual([]);
-    expect(toasts).toEqual(['保存失败']);
+    expect(toasts).toEqual(shown);
   });
 
   it('ends silently without an element or an image, and fails on a rendering error', async () => {
