@@ -4,6 +4,7 @@ import { type BuildContext, useBuildContext } from '../routers/build_context';
 import { LoadAssetImage } from './load_image';
 import { MoreWidget } from './more_widget';
 import { usePullToRefresh } from './pull_to_refresh';
+import { deviceSafeAreaInsets, useSafeAreaPadding } from './safe_area';
 import { StateLayout, StateType } from './state_layout';
 import { lastBuiltRow, type RowRange, upArrowShownAfter } from './up_arrow_rule';
 import './my_refresh_list.css';
@@ -57,6 +58,8 @@ export function QuibListView({
 }: QuibListViewProps) {
   const context = useBuildContext();
   const scroller = useRef<HTMLDivElement>(null);
+  const frame = useRef<HTMLDivElement>(null);
+  const safeArea = useSafeAreaPadding(frame, deviceSafeAreaInsets);
   const [upArrow, setUpArrow] = useState(false);
   const loading = useRef(false);
   const mounted = useRef(true);
@@ -128,7 +131,7 @@ export function QuibListView({
   const isDark = context.theme.isDark;
   const indicatorY = pull.travel > 0 || pull.refreshing ? pull.travel + 40 : 0;
   return (
-    <div className="quib-list">
+    <div className="quib-list" ref={frame} style={safeArea}>
       {(pull.travel > 0 || pull.refreshing) && (
         <div
           className={`quib-refresh-indicator${pull.dragging ? '' : ' settling'}`}

@@ -1,0 +1,77 @@
+import { type CSSProperties, type RefObject, useLayoutEffect, useState } from 'react';
+
+export interface Insets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+export const NO_INSETS: Insets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** The device's safe-area insets (notch, home indicator), read through a hidden probe. */
+export function deviceSafeAreaInsets(): Insets {
+  if (typeof document === 'undefined' || !document.body) return NO_INSETS;
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;top:0;left:0;' +
+    'padding:env(safe-area-inset-top,0px) env(safe-area-inset-right,0px) env(safe-area-inset-bottom,0px) env(safe-area-inset-left,0px)';
+  document.body.appendChild(probe);
+  const cs = getComputedStyle(probe);
+  const px = (v: string) => Number.parseFloat(v) || 0;
+  const insets = { top: px(cs.paddingTop), right: px(cs.paddingRight), bottom: px(cs.paddingBottom), left: px(cs.paddingLeft) };
+  probe.remove();
+  return insets;
+}
+
+/**
+ * The part of each inset that a box actually reaches into: a box below a title bar that already
+ * keeps clear of the status bar needs no top padding of its own.
+ */
+export function safeAreaOverlap(
+  box: { top: number; right: number; bottom: number; left: number },
+  viewport: { width: number; height: number },
+  insets: Insets,
+): Insets {
+  return {
+    top: Math.max(0, insets.top - box.top),
+    right: Math.max(0, insets.right - (viewport.width - box.right)),
+    bottom: Math.max(0, insets.bottom - (viewport.height - box.bottom)),
+    left: Math.max(0, insets.left - box.left),
+  };
+}
+
+/** The element's box in the viewport as laid out, ignoring transforms (a route sliding in). */
+export function layoutBox(el: HTMLElement): { top: number; right: number; bottom: number; left: number } {
+  let top = 0;
+  let left = 0;
+  for (let node: HTMLElement | null = el; node; node = node.offsetParent as HTMLElement | null) {
+    top += node.offsetTop;
+    left += node.offsetLeft;
+  }
+  return { top, left, right: left + el.offsetWidth, bottom: top + el.offsetHeight };
+}
+
+/** Padding that keeps the element's content inside the safe area, as far as it overlaps it. */
+export function useSafeAreaPadding(ref: RefObject<HTMLElement | null>, readInsets: () => Insets = deviceSafeAreaInsets): CSSProperties {
+  const [pad, setPad] = useState<Insets>(NO_INSETS);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const update = () => {
+      const next = safeAreaOverlap(layoutBox(el), { width: window.innerWidth, height: window.innerHeight }, readInsets());
+      setPad((cur) =>
+        cur.top === next.top && cur.right === next.right && cur.bottom === next.bottom && cur.left === next.left ? cur : next,
+      );
+    };
+    update();
+    const ro = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(update) : undefined;
+    ro?.observe(el);
+    window.addEventListener('resize', update);
+    return () => {
+      ro?.disconnect();
+      window.removeEventListener('resize', update);
+    };
+  }, [ref, readInsets]);
+  return { paddingTop: pad.top, paddingRight: pad.right, paddingBottom: pad.bottom, paddingLeft: pad.left };
+}
