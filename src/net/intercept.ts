@@ -1,6 +1,7 @@
 import axios, { AxiosHeaders, type AxiosInstance } from 'axios';
 import { decodeJson, isJsonObject } from '../generated/json/base/json_codec';
 import { device, type OsName } from '../platform/device';
+import { isNativeShell } from '../platform/native_plugin';
 import { kvStore, StoreKey } from '../util/kv_store';
 import { HttpClientError, toClientError } from './client_error';
 import { applyClientOptions, HttpUtils } from './http_utils';
@@ -24,7 +25,9 @@ export class AuthInterceptor extends Interceptor {
     if (token !== '') options.headers.set('token', token);
     options.headers.set('device', PLATFORM_NAME[device.os()]);
     options.headers.set('version', '1.0.4');
-    options.headers.set('User-Agent', 'Mozilla/5.0');
+    // Browsers refuse to let a page set this header (and warn on every request); only the
+    // phone shells' native transport sends it.
+    if (isNativeShell()) options.headers.set('User-Agent', 'Mozilla/5.0');
     return options;
   }
 }
