@@ -117,6 +117,8 @@ describe('the presenter request policy', () => {
     const again = request(page.presenter, 't/slow', false);
     await again.done;
     expect(again.calls).toEqual(['error 1007 取消请求']);
+    // The simulated server still answers the aborted request; let that happen inside this test.
+    await new Promise((r) => setTimeout(r, 150));
   });
 
   it('an exception in onSuccess rejects the returned promise and does not reach onError', async () => {
