@@ -127,7 +127,7 @@ function AppShell({ models, navigator }: { models: ModelScope; navigator: Naviga
   const style = { ...themeCssVariables(theme), colorScheme: theme.isDark ? 'dark' : 'light' } as CSSProperties;
   return (
     <AppScopeContext.Provider value={scope}>
-      <div className="app-shell" style={style} title={undefined}>
+      <div className="app-shell" style={style}>
         {closed ? (
           <div className="app-closed" data-testid="app-closed">
             应用已关闭
