@@ -70,9 +70,9 @@ export async function startSimulator(): Promise<void> {
     savedImages: () => [...simulatedGallery.saved],
     setHasVibrator: (present) => setSimulatedHasVibrator(present),
   };
-  window.tavoSim = Object.assign(window.tavoSim ?? {}, sim) as TavoSim;
+  // Published once the simulated API is up, so a test that sees the surface can use all of it.
   const extensions = await startMockApi();
-  Object.assign(window.tavoSim, extensions);
+  window.tavoSim = Object.assign(window.tavoSim ?? {}, sim, extensions) as TavoSim;
 }
 
 /** The simulated HTTP API in a service worker. */

@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+import { acceptAgreement, openApp, WEB_HOST } from './helpers';
+
+const API = 'https://api.tavo.example/';
+
+test('the simulated API answers in the browser and takes a scripted fault for the next request', async ({ page }) => {
+  await openApp(page);
+  const refresh = (api: string) =>
+    fetch(api + 'lgn/refreshToken', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ refresh_token: 'unknown' }),
+    }).then(async (r) => [r.status, await r.text()]);
+  expect(await page.evaluate(refresh, API)).toEqual([401, '{"error":"invalid_grant"}']);
+  await page.evaluate(() =>
+    (window as unknown as { tavoSim: { failNext(p: string, f: object): void } }).tavoSim.failNext('lgn/refreshToken', {
+      status: 502,
+      body: 'bad gateway',
+    }),
+  );
+  expect(await page.evaluate(refresh, API)).toEqual([502, 'bad gateway']);
+  expect(await page.evaluate(refresh, API)).toEqual([401, '{"error":"invalid_grant"}']);
+});
+
+test('on iOS pages slide in horizontally; a stored dark theme darkens the shell', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('tavoSim.platform', 'ios');
+    localStorage.setItem('CapacitorStorage.AppTheme', '"Dark"');
+  });
+  await openApp(page);
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  await expect(page.locator('.app-shell')).toHaveCSS('background-color', 'rgb(24, 25, 26)');
+  await acceptAgreement(page);
+  await page.evaluate(
+    (url) => (window as unknown as { tavoSim: { openAppLink(u: string): void } }).tavoSim.openAppLink(url),
+    `${WEB_HOST}/app/tavo/nothing`,
+  );
+  await expect(page.locator('.nav-t-cupertino[data-route="/tavo/nothing"]')).toHaveCount(1);
+  await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible();
+});
