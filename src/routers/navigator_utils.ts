@@ -1,6 +1,7 @@
 import { UserProvider } from '../tavo/login/provider/user_provider';
 import type { BuildContext } from './build_context';
 import { Routes } from './routers';
+import { decodeQueryComponent } from '../util/query_component';
 
 export interface PushOptions {
   replace?: boolean;
@@ -83,8 +84,8 @@ export class NavigatorUtils {
     for (const pair of raw.split('&')) {
       if (pair === '') continue;
       const eq = pair.indexOf('=');
-      const key = decodeFormPart(eq < 0 ? pair : pair.slice(0, eq));
-      const value = eq < 0 ? '' : decodeFormPart(pair.slice(eq + 1));
+      const key = decodeQueryComponent(eq < 0 ? pair : pair.slice(0, eq));
+      const value = eq < 0 ? '' : decodeQueryComponent(pair.slice(eq + 1));
       query.set(key, value);
     }
     let first = true;
@@ -94,8 +95,4 @@ export class NavigatorUtils {
     }
     return path;
   }
-}
-
-function decodeFormPart(text: string): string {
-  return decodeURIComponent(text.replace(/\+/g, ' '));
 }

@@ -1,3 +1,4 @@
+import { decodeQueryComponent } from '../util/query_component';
 import type { ReactNode } from 'react';
 import type { BuildContext } from './build_context';
 
@@ -27,17 +28,12 @@ export function firstParam(params: RouteParams, key: string, fallback = ''): str
   return values && values.length > 0 ? values[0] : fallback;
 }
 
-/** "+" is a space, then percent-escapes are decoded (UTF-8). Throws URIError on a malformed escape. */
-function decodeQueryPart(text: string): string {
-  return decodeURIComponent(text.replace(/\+/g, ' '));
-}
-
 function parseQuery(query: string, into: RouteParams): void {
   for (const pair of query.split('&')) {
     if (pair === '') continue;
     const eq = pair.indexOf('=');
-    const key = decodeQueryPart(eq < 0 ? pair : pair.slice(0, eq));
-    const value = eq < 0 ? '' : decodeQueryPart(pair.slice(eq + 1));
+    const key = decodeQueryComponent(eq < 0 ? pair : pair.slice(0, eq));
+    const value = eq < 0 ? '' : decodeQueryComponent(pair.slice(eq + 1));
     const list = into.get(key);
     if (list) list.push(value);
     else into.set(key, [value]);

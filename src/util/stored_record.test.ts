@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type JsonValue } from '../generated/json/base/json_codec';
 import { kvStore, resetKvStoreForTest } from './kv_store';
-import { decodeQueryComponent, encodeQueryComponent, putStoredRecord, readStoredRecord } from './stored_record';
+import { decodeQueryComponent, encodeQueryComponent } from './query_component';
+import { putStoredRecord, readStoredRecord } from './stored_record';
 
 const asMap = (v: JsonValue) => v as Map<string, JsonValue>;
 

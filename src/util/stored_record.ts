@@ -1,16 +1,6 @@
 import { decodeJson, encodeJson, type JsonValue } from '../generated/json/base/json_codec';
 import { kvStore } from './kv_store';
-
-/** Query-component encoding: unreserved characters stay, a space is "+", the rest is %XX of UTF-8. */
-export function encodeQueryComponent(text: string): string {
-  return encodeURIComponent(text)
-    .replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())
-    .replace(/%20/g, '+');
-}
-
-export function decodeQueryComponent(text: string): string {
-  return decodeURIComponent(text.replace(/\+/g, ' '));
-}
+import { decodeQueryComponent, encodeQueryComponent } from './query_component';
 
 /** Stores a record as the query-component encoding of its writer's JSON text. */
 export function putStoredRecord(key: string, json: unknown): void {
