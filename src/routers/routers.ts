@@ -4,7 +4,7 @@ import type { IRouterProvider } from './i_router';
 import { moduleRouters } from './module_routers';
 import { NotFoundPage } from './not_found_page';
 import { firstParam, PathRouter, type RouteParams } from './path_router';
-import { Route, type RouteTransition } from './route';
+import { Route } from './route';
 import { TavoWebViewPage } from '../home/tavo_webview_page';
 import { Home } from '../tavo/home/home_page';
 
@@ -56,14 +56,6 @@ export class Routes {
     }
   }
 
-  static isDefined(path: string): boolean {
-    try {
-      return Routes.router.match(path) !== undefined;
-    } catch {
-      return false;
-    }
-  }
-
   /** The route of a push through NavigatorUtils: the standard page route, named by its path. */
   static pageRoute<T = unknown>(path: string, args?: unknown): Route<T> {
     return new Route<T>((ctx) => Routes.resolve(ctx, path), { name: path, arguments: args, transition: 'page' });
@@ -71,17 +63,17 @@ export class Routes {
 
   /** The route generator for a named push (app links): matched paths slide up from the bottom. */
   static generateRoute<T = unknown>(path: string): Route<T> {
-    const transition: RouteTransition = Routes.isDefined(path) ? 'bottomSlide' : 'page';
     let duration: number | undefined;
     try {
       duration = Routes.router.match(path)?.transitionDuration;
     } catch {
       duration = undefined;
     }
+    const matched = duration !== undefined;
     return new Route<T>((ctx) => Routes.resolve(ctx, path), {
       name: path,
-      transition,
-      transitionDuration: transition === 'bottomSlide' ? duration : undefined,
+      transition: matched ? 'bottomSlide' : 'page',
+      transitionDuration: duration,
     });
   }
 
