@@ -1,21 +1,40 @@
 import { setupWorker } from 'msw/browser';
-import { clearFaults, failNext, type Fault } from './faults';
+import { persistWorld, resetWorld, saveWorld } from './data/world';
+import { clearFaults, failNext, setFaultRate, type Fault } from './faults';
 import { handlers } from './handlers';
+
+/** Where the browser build keeps the simulated server's state across reloads. */
+const WORLD_KEY = 'tavoSim.world';
 
 /** What the simulated API adds to `window.tavoSim`. */
 export interface MockApiControls {
   /** The next request to the API path meets this fault. */
   failNext(path: string, fault: Fault): void;
   clearFaults(): void;
+  /** That share of API requests fails at random, reproducibly for a seed. */
+  setFaultRate(rate: number, seed?: number): void;
+  /** The simulated server back to its seed. */
+  resetServer(): void;
 }
 
 /** Starts the simulated API in the service worker. */
 export async function startMockWorker(): Promise<MockApiControls> {
+  persistWorld(window.localStorage, WORLD_KEY);
   const worker = setupWorker(...handlers);
+  worker.events.on('response:mocked', () => saveWorld());
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
-  return { failNext, clearFaults };
+  return {
+    failNext,
+    clearFaults,
+    setFaultRate,
+    resetServer: () => {
+      clearFaults();
+      setFaultRate(0);
+      resetWorld();
+    },
+  };
 }

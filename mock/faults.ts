@@ -1,4 +1,5 @@
 import { delay, http, HttpResponse } from 'msw';
+import { seededRandom } from './data/world';
 import { API_BASE, apiPath } from './envelope';
 
 /** What the next request to a path meets instead of, or before, its handler. */
@@ -28,6 +29,33 @@ export function clearFaults(): void {
   pending.clear();
 }
 
+/** The random faults: 500, a time-out, a malformed body, a dropped connection. */
+const RANDOM_FAULTS: readonly Fault[] = [
+  { status: 500, body: 'Internal Server Error' },
+  { timeout: true },
+  { status: 200, body: '{"code":100000,"data":' },
+  { drop: true },
+];
+
+let faultRate = 0;
+let random = seededRandom(1);
+
+/**
+ * That share (0 to 1) of API requests meets one of the random faults; the same seed gives the
+ * same sequence of faults. A rate of 0 turns them off.
+ */
+export function setFaultRate(rate: number, seed = 1): void {
+  faultRate = Number.isFinite(rate) ? Math.min(Math.max(rate, 0), 1) : 0;
+  random = seededRandom(seed);
+}
+
+function randomFault(): Fault | undefined {
+  if (faultRate <= 0) return undefined;
+  const hit = random() < faultRate;
+  const pick = random();
+  return hit ? RANDOM_FAULTS[Math.floor(pick * RANDOM_FAULTS.length)] : undefined;
+}
+
 function takeFault(path: string): Fault | undefined {
   const queue = pending.get(path);
   const fault = queue?.shift();
@@ -49,7 +77,7 @@ function delayUnlessAborted(ms: number, signal: AbortSignal): Promise<void> {
 
 /** Runs first for every API request; without a queued fault the request goes on to its handler. */
 export const faultHandler = http.all(`${API_BASE}*`, async ({ request }) => {
-  const fault = takeFault(apiPath(request.url));
+  const fault = takeFault(apiPath(request.url)) ?? randomFault();
   if (!fault) return undefined;
   if (fault.delayMs) await delayUnlessAborted(fault.delayMs, request.signal);
   if (fault.timeout) await delay('infinite');

@@ -1,4 +1,5 @@
 import { ModelScope, type ModelType } from './routers/build_context';
+import { MemberSession } from './routers/member_session';
 import { LocaleProvider } from './setting/provider/locale_provider';
 import { ThemeProvider } from './setting/provider/theme_provider';
 import { AddressProvider } from './tavo/address/provider/address_provider';
@@ -6,7 +7,7 @@ import { AmapProvider } from './tavo/amap/amap_provider';
 import { UserProvider } from './tavo/login/provider/user_provider';
 import { ShopCategoryProvider } from './tavo/shop/provider/shop_category_provider';
 
-export type ModelFactory = readonly [ModelType<unknown>, () => unknown];
+export type ModelFactory = readonly [ModelType<unknown>, (scope: ModelScope) => unknown];
 
 /** The six root models in the order they are provided; each is made when first read. */
 export function createRootModels(extra: readonly ModelFactory[] = []): ModelScope {
@@ -17,6 +18,8 @@ export function createRootModels(extra: readonly ModelFactory[] = []): ModelScop
     [ShopCategoryProvider, () => new ShopCategoryProvider()],
     [UserProvider, () => new UserProvider()],
     [AddressProvider, () => new AddressProvider()],
+    // The frame's key for the member model: the same instance.
+    [MemberSession, (scope) => scope.read(UserProvider)],
     ...extra,
   ]);
 }

@@ -12,16 +12,25 @@ import { type PageLifecycleStage, usePageLifecycle } from './use_page_lifecycle'
 /** The operations a page adds to `IMvpView` for its presenters. */
 export type PageViewOperations<V extends IMvpView> = Omit<V, keyof IMvpView>;
 
-export interface BasePageOptions<P extends BasePresenter<IMvpView>, V extends IMvpView> {
+interface BasePageOptionsBase<P extends BasePresenter<IMvpView>, V extends IMvpView> {
   /** Called once per page instance, when the page is created; `view` is the page. */
   createPresenter: (view: V) => P;
-  /** The page's own view operations; the latest ones are called. */
-  view?: PageViewOperations<V>;
   /** Run each time the app is back in the foreground; the default does nothing. */
   resumeCallBack?: () => Promise<void>;
   /** The page's properties; a change is reported to the presenter as didUpdateWidgets. */
   widget?: unknown;
 }
+
+/**
+ * The page's own view operations; the latest ones are called. Required, with every operation,
+ * when the view interface has any beyond `IMvpView`, so the compiler checks the contract.
+ */
+type ViewOperationsOption<V extends IMvpView> = [keyof PageViewOperations<V>] extends [never]
+  ? { view?: PageViewOperations<V> }
+  : { view: PageViewOperations<V> };
+
+export type BasePageOptions<P extends BasePresenter<IMvpView>, V extends IMvpView> = BasePageOptionsBase<P, V> &
+  ViewOperationsOption<V>;
 
 const LOADING_TEXT = '正在加载...';
 

@@ -91,7 +91,7 @@ describe('the presenter request policy', () => {
 
   it('an HTTP 401 whose refresh fails signs the member out once', async () => {
     const page = fakePage();
-    const { accessToken } = mockAuth.issue('m1');
+    const { accessToken } = mockAuth.issue(1);
     mockAuth.expire(accessToken);
     resetKvStoreForTest({ [StoreKey.accessToken]: accessToken, [StoreKey.refreshToken]: 'unknown' });
     addHandlers(http.post(apiUrl('t/member'), () => ok()));

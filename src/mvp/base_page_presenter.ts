@@ -1,7 +1,7 @@
 import type { PayloadKind } from '../net/base_entity';
 import { CancelToken, HttpUtils, type Method, type QueryMap, type TextMap } from '../net/http_utils';
 import { NavigatorUtils } from '../routers/navigator_utils';
-import { UserProvider } from '../tavo/login/provider/user_provider';
+import { MemberSession } from '../routers/member_session';
 import { BasePresenter } from './base_presenter';
 import type { IMvpView } from './mvps';
 
@@ -49,7 +49,7 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
     view.closeProgress();
     if (code === 401) {
       const context = view.getContext();
-      context.read(UserProvider).logout();
+      context.read(MemberSession).logout();
       void NavigatorUtils.push(context, NavigatorUtils.loginPage);
       view.showToast('请重新登录');
     }

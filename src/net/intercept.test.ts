@@ -37,7 +37,7 @@ function countRefreshes(): { count: number } {
 }
 
 /** A member whose access token has expired and whose refresh token the app holds. */
-function expiredMember(memberId = 'm1'): { old: string } {
+function expiredMember(memberId = 1): { old: string } {
   const { accessToken, refreshToken } = mockAuth.issue(memberId);
   mockAuth.expire(accessToken);
   resetKvStoreForTest({ [StoreKey.accessToken]: accessToken, [StoreKey.refreshToken]: refreshToken });
@@ -76,7 +76,7 @@ describe('token refresh on HTTP 401', () => {
     const refreshes = countRefreshes();
     const outcome = await send('t/member', Payload.text);
     const fresh = kvStore.getString(StoreKey.accessToken);
-    expect(outcome).toEqual({ ok: 'm1' });
+    expect(outcome).toEqual({ ok: '1' });
     expect(fresh).not.toBe(old);
     expect(seen).toEqual([
       { token: old, authorization: null },
@@ -122,7 +122,7 @@ describe('token refresh on HTTP 401', () => {
     const second = send('t/later', Payload.text);
     await new Promise((r) => setTimeout(r, 30));
     expect(later).toEqual([]);
-    expect(await Promise.all([first, second])).toEqual([{ ok: 'm1' }, { ok: 'm1' }]);
+    expect(await Promise.all([first, second])).toEqual([{ ok: '1' }, { ok: '1' }]);
     const fresh = kvStore.getString(StoreKey.accessToken);
     expect(later).toEqual([{ token: fresh, authorization: null }]);
     expect(seen[0].token).toBe(old);
@@ -133,7 +133,7 @@ describe('token refresh on HTTP 401', () => {
     memberPath('t/member');
     const refreshes = countRefreshes();
     const results = await Promise.all([send('t/member', Payload.text), send('t/member', Payload.text)]);
-    expect(results).toEqual([{ ok: 'm1' }, { ok: 'm1' }]);
+    expect(results).toEqual([{ ok: '1' }, { ok: '1' }]);
     expect(refreshes.count).toBe(2);
     expect(HttpUtils.instance.lock.locked).toBe(false);
   });

@@ -10,9 +10,10 @@ export type ModelType<T> = abstract new (...args: any[]) => T;
 /** The root's shared models, each created when first read and kept for the app's lifetime. */
 export class ModelScope {
   private readonly instances = new Map<ModelType<unknown>, unknown>();
-  private readonly factories: Map<ModelType<unknown>, () => unknown>;
+  private readonly factories: Map<ModelType<unknown>, (scope: ModelScope) => unknown>;
 
-  constructor(factories: ReadonlyArray<readonly [ModelType<unknown>, () => unknown]>) {
+  /** Each factory may read other models of the scope (a second key for one model, say). */
+  constructor(factories: ReadonlyArray<readonly [ModelType<unknown>, (scope: ModelScope) => unknown]>) {
     this.factories = new Map(factories);
   }
 
@@ -20,14 +21,14 @@ export class ModelScope {
     if (!this.instances.has(type)) {
       const make = this.factories.get(type);
       if (!make) throw new Error(`No root model ${type.name}`);
-      this.instances.set(type, make());
+      this.instances.set(type, make(this));
     }
     return this.instances.get(type) as T;
   }
 
   /** Disposes every model that was created, in reverse order of creation. */
   dispose(): void {
-    for (const m of [...this.instances.values()].reverse()) {
+    for (const m of [...new Set(this.instances.values())].reverse()) {
       (m as { dispose?: () => void }).dispose?.();
     }
     this.instances.clear();

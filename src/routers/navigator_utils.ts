@@ -1,6 +1,6 @@
-import { UserProvider } from '../tavo/login/provider/user_provider';
+import { MemberSession } from './member_session';
 import type { BuildContext } from './build_context';
-import { Routes } from './routers';
+import { pageRoute } from './page_routes';
 import { decodeQueryComponent } from '../util/query_component';
 
 export interface PushOptions {
@@ -12,17 +12,20 @@ export interface PushOptions {
 /** URI-component encoding: only letters, digits and - _ . ! ~ * ' ( ) stay unescaped. */
 const encodeUriComponent = encodeURIComponent;
 
+/** The in-app web page's path (the registry defines it). */
+export const WEB_VIEW_PAGE = '/tavo/webView';
+
 export class NavigatorUtils {
   static readonly loginPage = 'tavo/login';
 
   static push<T = unknown>(context: BuildContext, path: string, options: PushOptions = {}): Promise<T | undefined> {
     const { replace = false, clearStack = false, isNeedLogin = false } = options;
-    if (isNeedLogin && !context.read(UserProvider).isLogin()) {
+    if (isNeedLogin && !context.read(MemberSession).isLogin()) {
       // The requested page is dropped; the member is not taken there after signing in.
       return NavigatorUtils.push<T>(context, NavigatorUtils.loginPage);
     }
     NavigatorUtils.unfocus();
-    const route = Routes.pageRoute<T>(path);
+    const route = pageRoute<T>(path);
     const nav = context.navigator;
     if (clearStack) return nav.pushAndRemoveAll(route);
     if (replace) return nav.pushReplacement(route);
@@ -37,7 +40,7 @@ export class NavigatorUtils {
   ): void {
     NavigatorUtils.unfocus();
     context.navigator
-      .push(Routes.pageRoute(path, options.arguments))
+      .push(pageRoute(path, options.arguments))
       .then((result) => {
         if (result !== undefined && result !== null) callback(result);
       })
@@ -62,7 +65,7 @@ export class NavigatorUtils {
   static goWebViewPage(context: BuildContext, title: string, url: string): Promise<unknown> {
     return NavigatorUtils.push(
       context,
-      `${Routes.webViewPage}?title=${encodeUriComponent(title)}&url=${encodeUriComponent(url)}`,
+      `${WEB_VIEW_PAGE}?title=${encodeUriComponent(title)}&url=${encodeUriComponent(url)}`,
     );
   }
 

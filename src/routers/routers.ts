@@ -4,19 +4,24 @@ import type { IRouterProvider } from './i_router';
 import { moduleRouters } from './module_routers';
 import { NotFoundPage } from './not_found_page';
 import { firstParam, PathRouter, type RouteParams } from './path_router';
+import { lazyPages } from './lazy_pages';
+import { registerPageRoutes } from './page_routes';
 import { Route } from './route';
-import { TavoWebViewPage } from '../home/tavo_webview_page';
+import { WEB_VIEW_PAGE } from './navigator_utils';
 import { Home } from '../tavo/home/home_page';
+
+const webViewPages = lazyPages(() => import('../home/tavo_webview_page'));
 
 /** The route registry: one path router for the whole process. */
 export class Routes {
   static readonly home = '/tavo/home';
-  static readonly webViewPage = '/tavo/webView';
+  static readonly webViewPage = WEB_VIEW_PAGE;
   static readonly router = new PathRouter();
   private static readonly routerList: IRouterProvider[] = [];
 
   static initRoutes(): void {
     const router = Routes.router;
+    registerPageRoutes((path, args) => Routes.pageRoute(path, args));
     router.notFoundHandler = {
       handlerFunc: () => {
         console.debug('未找到目标页');
@@ -26,10 +31,12 @@ export class Routes {
     router.define(Routes.home, { handlerFunc: () => homePage() });
     router.define(Routes.webViewPage, {
       handlerFunc: (_, params) =>
-        createElement(TavoWebViewPage, {
-          title: firstParam(params, 'title'),
-          url: firstParam(params, 'url'),
-        }),
+        webViewPages.page((m) =>
+          createElement(m.TavoWebViewPage, {
+            title: firstParam(params, 'title'),
+            url: firstParam(params, 'url'),
+          }),
+        ),
     });
     Routes.routerList.length = 0;
     for (const make of moduleRouters) Routes.routerList.push(make());

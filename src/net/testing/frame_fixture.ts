@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import type { RequestHandler } from 'msw';
 import { clearFaults, faultHandler } from '../../../mock/faults';
 import { API_BASE } from '../../../mock/envelope';
-import { mockAuth } from '../../../mock/handlers/auth';
+import { resetWorld } from '../../../mock/data/world';
 import { server } from '../../../mock/node';
 import { resetKvStoreForTest } from '../../util/kv_store';
 import type { PayloadKind } from '../base_entity';
@@ -25,7 +25,7 @@ export function setupRequestFrame(): void {
     vi.restoreAllMocks();
     server.resetHandlers();
     clearFaults();
-    mockAuth.reset();
+    resetWorld();
     resetKvStoreForTest();
   });
   afterAll(() => server.close());

@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '../../../util/change_notifier';
+import { MemberSession } from '../../../routers/member_session';
 import { kvStore, StoreKey } from '../../../util/kv_store';
 
 /** The signed-in member. */
-export class UserProvider extends ChangeNotifier {
+export class UserProvider extends MemberSession {
   private accessToken = '';
 
   /** The token in memory, else the stored one (the refresh writes only the store). */

@@ -18,7 +18,8 @@ describe('/tavo/photo', () => {
     await act(async () => {
       void NavigatorUtils.push(app.context, path);
     });
-    const img = screen.getByTestId('photo-view').querySelector('img')!;
+    // The page's chunk loads on its first route.
+    const img = (await screen.findByTestId('photo-view')).querySelector('img')!;
     expect(img.getAttribute('src')).toContain(src);
     expect(app.navigator.routes.length).toBe(2);
   });

@@ -1,7 +1,9 @@
 import { createElement } from 'react';
 import type { IRouterProvider } from '../../../routers/i_router';
+import { lazyPages } from '../../../routers/lazy_pages';
 import { firstParam, type PathRouter } from '../../../routers/path_router';
-import { PhotoGalleryPage } from './photo_gallery_page';
+
+const pages = lazyPages(() => import('./photo_gallery_page'));
 
 /** "/tavo/photo?url=<encoded address>": a full-screen zoomable picture. */
 export class TavoPhotoRouter implements IRouterProvider {
@@ -9,7 +11,8 @@ export class TavoPhotoRouter implements IRouterProvider {
 
   initRouter(router: PathRouter): void {
     router.define(TavoPhotoRouter.photoPage, {
-      handlerFunc: (_context, params) => createElement(PhotoGalleryPage, { url: firstParam(params, 'url') }),
+      handlerFunc: (_context, params) =>
+        pages.page((m) => createElement(m.PhotoGalleryPage, { url: firstParam(params, 'url') })),
     });
   }
 }

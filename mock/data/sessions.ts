@@ -1,0 +1,51 @@
+import { worldArea } from './world';
+
+interface Session {
+  memberId: number;
+  expired: boolean;
+}
+
+/** Tokens the simulated server has issued. */
+export const sessions = worldArea('sessions', () => ({
+  serial: 0,
+  access: {} as Record<string, Session>,
+  refresh: {} as Record<string, number>,
+}));
+
+function newToken(prefix: string): string {
+  const s = sessions();
+  s.serial += 1;
+  const random = Math.random().toString(36).slice(2, 10);
+  return `${prefix}-${s.serial}-${random}`;
+}
+
+/** A fresh access token (and its refresh token) for the member. */
+export function issueTokens(memberId: number): { accessToken: string; refreshToken: string } {
+  const accessToken = newToken('at');
+  const refreshToken = newToken('rt');
+  sessions().access[accessToken] = { memberId, expired: false };
+  sessions().refresh[refreshToken] = memberId;
+  return { accessToken, refreshToken };
+}
+
+/** A new access token for a refresh token, or none for an unknown one. */
+export function refreshAccess(refreshToken: string): string | undefined {
+  const memberId = sessions().refresh[refreshToken];
+  if (memberId === undefined) return undefined;
+  const accessToken = newToken('at');
+  sessions().access[accessToken] = { memberId, expired: false };
+  return accessToken;
+}
+
+export function sessionOf(accessToken: string): Session | undefined {
+  return Object.prototype.hasOwnProperty.call(sessions().access, accessToken)
+    ? sessions().access[accessToken]
+    : undefined;
+}
+
+/** Ends every session of a member (sign-out elsewhere, cancelled account). */
+export function endSessions(memberId: number): void {
+  const s = sessions();
+  for (const [k, v] of Object.entries(s.access)) if (v.memberId === memberId) delete s.access[k];
+  for (const [k, v] of Object.entries(s.refresh)) if (v === memberId) delete s.refresh[k];
+}

@@ -1,0 +1,105 @@
+import { createElement, type ReactNode, useEffect, useState } from 'react';
+import { MyAppBar } from '../widgets/my_app_bar';
+import { StateLayout, StateType } from '../widgets/state_layout';
+import './lazy_pages.css';
+
+/**
+ * A module's pages in their own chunk: `lazyPages(() => import('./pages'))` in the module's
+ * router, `pages.page((m) => createElement(m.SomePage, props))` in a route handler. The chunk is
+ * fetched on the first route that needs it and kept; while it loads the route shows a plain
+ * placeholder, and a chunk that fails to load offers a retry.
+ */
+export class LazyPages<M> {
+  private module: M | undefined;
+  private pending: Promise<M> | undefined;
+
+  constructor(private readonly loader: () => Promise<M>) {}
+
+  /** The module once it is in. */
+  get loaded(): M | undefined {
+    return this.module;
+  }
+
+  /** Starts (or joins) the chunk's load; a failed load is tried again on the next call. */
+  load(): Promise<M> {
+    if (this.module) return Promise.resolve(this.module);
+    this.pending ??= this.loader().then(
+      (m) => {
+        this.module = m;
+        return m;
+      },
+      (e: unknown) => {
+        this.pending = undefined;
+        throw e;
+      },
+    );
+    return this.pending;
+  }
+
+  /** The route's element: the page drawn from the module, once the module is in. */
+  page(render: (module: M) => ReactNode): ReactNode {
+    void this.load().catch(() => undefined);
+    return createElement(LazyPage<M>, { pages: this, render });
+  }
+}
+
+export function lazyPages<M>(loader: () => Promise<M>): LazyPages<M> {
+  return new LazyPages(loader);
+}
+
+/** How long a load may take before the placeholder shows a spinner. */
+const SPINNER_DELAY_MS = 300;
+
+type LoadState<M> = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; module: M };
+
+function LazyPage<M>({ pages, render }: { pages: LazyPages<M>; render: (module: M) => ReactNode }) {
+  const [state, setState] = useState<LoadState<M>>(() => {
+    const m = pages.loaded;
+    return m ? { kind: 'ready', module: m } : { kind: 'loading' };
+  });
+  const [slow, setSlow] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (state.kind !== 'loading') return;
+    let live = true;
+    const timer = setTimeout(() => live && setSlow(true), SPINNER_DELAY_MS);
+    pages.load().then(
+      (module) => live && setState({ kind: 'ready', module }),
+      (e: unknown) => {
+        console.warn('page chunk failed to load', e instanceof Error ? e.message : String(e));
+        if (live) setState({ kind: 'failed' });
+      },
+    );
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [pages, state.kind, attempt]);
+
+  if (state.kind === 'ready') return <>{render(state.module)}</>;
+  if (state.kind === 'failed') {
+    return (
+      <div className="lazy-page">
+        <MyAppBar centerTitle="加载失败" />
+        <StateLayout type={StateType.network} hintText="页面加载失败，请检查网络" />
+        <button
+          type="button"
+          className="lazy-page-retry"
+          onClick={() => {
+            setSlow(false);
+            setState({ kind: 'loading' });
+            setAttempt((n) => n + 1);
+          }}
+        >
+          重新加载
+        </button>
+      </div>
+    );
+  }
+  return (
+    <div className="lazy-page" aria-busy="true">
+      {slow ? <div className="lazy-page-spinner" role="progressbar" aria-label="正在加载" /> : null}
+    </div>
+  );
+}
