@@ -9,6 +9,9 @@ export interface SimWindow {
     back(): void;
     appClosed(): boolean;
     calls(facility?: string): Array<{ facility: string; method: string; args: unknown[] }>;
+    /** The code the simulated camera reads next. */
+    showCameraCode(text: string, format?: string): void;
+    setCameraPermission(granted: boolean): void;
   };
 }
 

@@ -1,4 +1,5 @@
 import { simulatedLifecycle } from './app_lifecycle';
+import { cameraScannerSimControls } from './camera_scanner';
 import { simulatedCrashReport } from './crash_report';
 import { setSimulatedPlatform, type OsName } from './device';
 import { failNextGallerySave, setSimulatedStoragePermission, simulatedGallery } from './gallery';
@@ -69,6 +70,7 @@ export async function startSimulator(): Promise<void> {
     failNextGallerySave: () => failNextGallerySave(),
     savedImages: () => [...simulatedGallery.saved],
     setHasVibrator: (present) => setSimulatedHasVibrator(present),
+    ...cameraScannerSimControls,
   };
   // Published once the simulated API is up, so a test that sees the surface can use all of it.
   const extensions = await startMockApi();
