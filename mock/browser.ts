@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser';
 import { persistWorld, resetWorld, saveWorld } from './data/world';
 import { clearFaults, failNext, setFaultRate, type Fault } from './faults';
 import { handlers } from './handlers';
+import { memberSimControls } from './handlers/member';
 
 /** Where the browser build keeps the simulated server's state across reloads. */
 const WORLD_KEY = 'tavoSim.world';
@@ -28,6 +29,7 @@ export async function startMockWorker(): Promise<MockApiControls> {
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
   return {
+    ...memberSimControls,
     failNext,
     clearFaults,
     setFaultRate,

@@ -40,8 +40,19 @@ export function page<T>(rows: readonly T[], pageNo: number, pageSize: number): H
   });
 }
 
+/** JSON text in which a bigint is written as its exact integer literal. */
+export function stringifyJson(body: unknown): string {
+  const marks: string[] = [];
+  const text = JSON.stringify(body, (_k, v: unknown) => {
+    if (typeof v !== 'bigint') return v;
+    marks.push(v.toString());
+    return `\u0000big${marks.length - 1}\u0000`;
+  });
+  return marks.length === 0 ? text : text.replace(/"\\u0000big(\d+)\\u0000"/g, (_m, i: string) => marks[Number(i)]);
+}
+
 export function jsonText(body: unknown, status = 200): HttpResponse<string> {
-  return new HttpResponse(JSON.stringify(body), {
+  return new HttpResponse(stringifyJson(body), {
     status,
     headers: { 'Content-Type': 'application/json; charset=utf-8' },
   });

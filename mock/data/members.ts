@@ -1,8 +1,9 @@
-import { worldArea } from './world';
+import { seededRandom, worldArea } from './world';
 
 /** A member as the simulated server keeps it (amounts in cents and whole points). */
 export interface MemberRecord {
-  memberId: number;
+  /** Decimal digits: ids of members who join run past 2^53. */
+  memberId: string;
   phone: string;
   nickName: string;
   avatarUrl: string;
@@ -24,6 +25,10 @@ export interface MemberRecord {
   integral: number;
   frozenIntegral: number;
   cancelled: boolean;
+  /** The member asked for the account to be cancelled. */
+  cancelRequested: boolean;
+  /** Red envelopes earned by tasks, in cents. */
+  redEnvelopeCents: number;
 }
 
 /** The seeded members: a bound member with a payment password, and one without a phone. */
@@ -51,15 +56,18 @@ function member(fields: Partial<MemberRecord> & Pick<MemberRecord, 'memberId'>):
     integral: 0,
     frozenIntegral: 0,
     cancelled: false,
+    cancelRequested: false,
+    redEnvelopeCents: 0,
     ...fields,
   };
 }
 
 export const members = worldArea('members', () => ({
-  nextId: 10100,
+  /** Members who join get ids past 2^53, as the platform's ids are. */
+  nextId: '9007199254740993',
   list: [
     member({
-      memberId: SEED_MEMBER_ID,
+      memberId: String(SEED_MEMBER_ID),
       phone: SEED_MEMBER_PHONE,
       nickName: '塔沃会员',
       paymentPassword: SEED_PAY_PASSWORD,
@@ -69,12 +77,12 @@ export const members = worldArea('members', () => ({
       balanceCents: 128_800,
       integral: 5_200,
     }),
-    member({ memberId: 10002, nickName: '微信用户', wxOpenId: 'wx-open-10002', integral: 300 }),
+    member({ memberId: '10002', nickName: '微信用户', wxOpenId: 'wx-open-10002', integral: 300 }),
   ],
 }));
 
 export function findMember(memberId: number | string): MemberRecord | undefined {
-  const id = Number(memberId);
+  const id = String(memberId);
   return members().list.find((m) => m.memberId === id && !m.cancelled);
 }
 
@@ -85,7 +93,60 @@ export function findMemberByPhone(phone: string): MemberRecord | undefined {
 /** A new member with defaults and the next id. */
 export function addMember(fields: Partial<MemberRecord>): MemberRecord {
   const world = members();
-  const m = member({ ...fields, memberId: world.nextId++ });
+  const m = member({ ...fields, memberId: world.nextId });
+  world.nextId = String(BigInt(world.nextId) + 1n);
   world.list.push(m);
   return m;
+}
+
+/** 1 once both a phone and WeChat are bound, else 0. */
+export function updateIsBind(m: MemberRecord): void {
+  m.isBind = m.phone !== '' && m.wxOpenId !== '' ? 1 : 0;
+}
+
+export function findMemberByWx(openId: string): MemberRecord | undefined {
+  return members().list.find((m) => m.wxOpenId === openId && !m.cancelled);
+}
+
+export function findMemberByApple(appleUserId: string): MemberRecord | undefined {
+  return members().list.find((m) => m.appleUserId === appleUserId && !m.cancelled);
+}
+
+/** A text the SMS gateway delivered. */
+export interface SmsMessage {
+  phone: string;
+  scenario: string;
+  code: string;
+  text: string;
+  sentAt: number;
+}
+
+interface IssuedCode {
+  code: string;
+  scenario: string;
+  sentAt: number;
+  used: boolean;
+}
+
+/** How long a code stays valid, and how soon the same phone may ask again. */
+export const SMS_CODE_TTL_MS = 5 * 60_000;
+export const SMS_RESEND_MS = 60_000;
+
+/** Sign-in side of the member world: the SMS outbox and codes, used WeChat codes, feedback, the day's sign-ins. */
+export const memberAuth = worldArea('memberAuth', () => ({
+  smsSerial: 0,
+  outbox: [] as SmsMessage[],
+  codes: {} as Record<string, IssuedCode>,
+  usedWxCodes: [] as string[],
+  feedback: [] as Array<{ memberId: string; title: string; context: string }>,
+  /** Per member: the day, the reward videos watched that day, their trade ids, tasks claimed. */
+  signIns: {} as Record<string, { day: string; videos: number; trandIds: string[]; claimed: string[]; continuityDays: number }>,
+  /** App-task proofs already paid. */
+  uniqueIds: [] as string[],
+}));
+
+/** The six-digit code of the n-th text: deterministic, from the seeded generator. */
+export function smsCode(serial: number): string {
+  const n = Math.floor(seededRandom(0x5a5 + serial)() * 1_000_000);
+  return String(n).padStart(6, '0');
 }

@@ -1,7 +1,8 @@
 import { worldArea } from './world';
 
 interface Session {
-  memberId: number;
+  /** Decimal digits: member ids run past 2^53. */
+  memberId: string;
   expired: boolean;
 }
 
@@ -9,7 +10,7 @@ interface Session {
 export const sessions = worldArea('sessions', () => ({
   serial: 0,
   access: {} as Record<string, Session>,
-  refresh: {} as Record<string, number>,
+  refresh: {} as Record<string, string>,
 }));
 
 function newToken(prefix: string): string {
@@ -20,11 +21,12 @@ function newToken(prefix: string): string {
 }
 
 /** A fresh access token (and its refresh token) for the member. */
-export function issueTokens(memberId: number): { accessToken: string; refreshToken: string } {
+export function issueTokens(memberId: number | string): { accessToken: string; refreshToken: string } {
+  const id = String(memberId);
   const accessToken = newToken('at');
   const refreshToken = newToken('rt');
-  sessions().access[accessToken] = { memberId, expired: false };
-  sessions().refresh[refreshToken] = memberId;
+  sessions().access[accessToken] = { memberId: id, expired: false };
+  sessions().refresh[refreshToken] = id;
   return { accessToken, refreshToken };
 }
 
@@ -44,8 +46,9 @@ export function sessionOf(accessToken: string): Session | undefined {
 }
 
 /** Ends every session of a member (sign-out elsewhere, cancelled account). */
-export function endSessions(memberId: number): void {
+export function endSessions(memberId: number | string): void {
+  const id = String(memberId);
   const s = sessions();
-  for (const [k, v] of Object.entries(s.access)) if (v.memberId === memberId) delete s.access[k];
-  for (const [k, v] of Object.entries(s.refresh)) if (v === memberId) delete s.refresh[k];
+  for (const [k, v] of Object.entries(s.access)) if (v.memberId === id) delete s.access[k];
+  for (const [k, v] of Object.entries(s.refresh)) if (v === id) delete s.refresh[k];
 }

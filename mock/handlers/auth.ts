@@ -6,7 +6,7 @@ import { apiUrl, jsonText } from '../envelope';
 export const mockAuth = {
   /** A fresh access token (and its refresh token) for the member. */
   issue(memberId: string | number): { accessToken: string; refreshToken: string } {
-    return issueTokens(Number(memberId));
+    return issueTokens(memberId);
   },
   expire(accessToken: string): void {
     const session = sessionOf(accessToken);

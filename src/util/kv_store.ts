@@ -6,6 +6,7 @@ export const StoreKey = {
   refreshToken: 'refreshToken',
   userInfoJson: 'userInfoJson',
   userAccountJson: 'userAccountJson',
+  userWxInfoJson: 'userWxInfoJson',
   userAreaJson: 'userAreaJson',
   keyGuide: 'keyGuide',
   keyAgreement: 'keyAgreement',

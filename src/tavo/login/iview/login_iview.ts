@@ -1,0 +1,4 @@
+import type { IMvpView } from '../../../mvp/mvps';
+
+/** The view of every page that creates a `LoginPresenter`; it adds nothing to the page view. */
+export type LoginIView = IMvpView;
