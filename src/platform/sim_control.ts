@@ -1,3 +1,4 @@
+import { amapMapSimControls } from './amap_map';
 import { simulatedLifecycle } from './app_lifecycle';
 import { cameraScannerSimControls } from './camera_scanner';
 import { simulatedCrashReport } from './crash_report';
@@ -71,6 +72,7 @@ export async function startSimulator(): Promise<void> {
     savedImages: () => [...simulatedGallery.saved],
     setHasVibrator: (present) => setSimulatedHasVibrator(present),
     ...cameraScannerSimControls,
+    ...amapMapSimControls,
   };
   // Published once the simulated API is up, so a test that sees the surface can use all of it.
   const extensions = await startMockApi();
