@@ -1,6 +1,8 @@
 import { faultHandler } from '../faults';
+import { addressHandlers } from './address';
 import { authHandlers } from './auth';
 import { memberHandlers } from './member';
+import { rechargeHandlers } from './recharge';
 
 /** Every handler of the simulated API; queued faults come first. */
-export const handlers = [faultHandler, ...authHandlers, ...memberHandlers];
+export const handlers = [faultHandler, ...authHandlers, ...memberHandlers, ...addressHandlers, ...rechargeHandlers];

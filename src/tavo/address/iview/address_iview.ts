@@ -1,0 +1,4 @@
+import type { IMvpView } from '../../../mvp/mvps';
+
+/** The view of the address presenter: the address pages, the city page and the region picker. */
+export type AddressIView = IMvpView;
