@@ -1,0 +1,39 @@
+import { createElement } from 'react';
+import type { IRouterProvider } from '../../routers/i_router';
+import { lazyPages } from '../../routers/lazy_pages';
+import { firstParam, type PathRouter } from '../../routers/path_router';
+import { AddressRoutes } from './address_routes';
+
+const pages = lazyPages(() => import('./page/pages'));
+
+/** The address pages and the two pickers. */
+export class TavoAddressRouter implements IRouterProvider {
+  static readonly addressPage = AddressRoutes.addressPage;
+  static readonly addEditAddressPage = AddressRoutes.addEditAddressPage;
+  static readonly selectAddressPage = AddressRoutes.selectAddressPage;
+  static readonly citySelectPage = AddressRoutes.citySelectPage;
+
+  initRouter(router: PathRouter): void {
+    router.define(TavoAddressRouter.addressPage, {
+      handlerFunc: (_context, params) =>
+        pages.page((m) =>
+          createElement(m.AddressListPage, { isSelect: firstParam(params, 'isSelect') === 'true' }),
+        ),
+    });
+    router.define(TavoAddressRouter.selectAddressPage, {
+      handlerFunc: () => pages.page((m) => createElement(m.AddressSelectPage)),
+    });
+    router.define(TavoAddressRouter.citySelectPage, {
+      handlerFunc: () => pages.page((m) => createElement(m.CitySelectPage)),
+    });
+    router.define(TavoAddressRouter.addEditAddressPage, {
+      handlerFunc: (_context, params) =>
+        pages.page((m) =>
+          createElement(m.AddEditAddressPage, {
+            type: firstParam(params, 'type', 'add'),
+            id: firstParam(params, 'id', '0'),
+          }),
+        ),
+    });
+  }
+}

@@ -1,0 +1,21 @@
+import { createElement } from 'react';
+import type { IRouterProvider } from '../../routers/i_router';
+import { lazyPages } from '../../routers/lazy_pages';
+import type { PathRouter } from '../../routers/path_router';
+
+const pages = lazyPages(() => import('./page/pages'));
+
+/** Phone-credit and electricity recharge. */
+export class TavoRechargeRouter implements IRouterProvider {
+  static readonly rechargePage = 'tavo/recharge';
+  static readonly rechargePowerPage = 'tavo/recharge/power';
+
+  initRouter(router: PathRouter): void {
+    router.define(TavoRechargeRouter.rechargePage, {
+      handlerFunc: () => pages.page((m) => createElement(m.RechargePage)),
+    });
+    router.define(TavoRechargeRouter.rechargePowerPage, {
+      handlerFunc: () => pages.page((m) => createElement(m.RechargePowerPage)),
+    });
+  }
+}
