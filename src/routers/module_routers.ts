@@ -1,4 +1,5 @@
 import type { IRouterProvider } from './i_router';
+import { GoodsRouter } from '../goods/goods_router';
 import { StatisticsRouter } from '../statistics/statistics_router';
 import { TavoPhotoRouter } from '../tavo/widgets/photo/photo_router';
 
@@ -12,6 +13,8 @@ import { TavoPhotoRouter } from '../tavo/widgets/photo/photo_router';
  *  20 TavoPhotoRouter, 21 TavoRechargeRouter, 22 TavoAdRouter, 23 TavoHelpRouter.
  */
 export const moduleRouters: ReadonlyArray<() => IRouterProvider> = [
+  // 3
+  () => new GoodsRouter(),
   // 8
   () => new StatisticsRouter(),
   // 20
