@@ -4,9 +4,14 @@ import { acceptAgreement, openApp, WEB_HOST } from './helpers';
 /** Starts the app from a fresh server and opens a console path by its app link ("/goods" …). */
 export async function openConsolePath(page: Page, path: string): Promise<void> {
   await openApp(page);
-  await page.evaluate(() => (window as unknown as { tavoSim: { resetServer(): void } }).tavoSim.resetServer());
+  await page.evaluate(() =>
+    (window as unknown as { tavoSim: { resetServer(): void } }).tavoSim.resetServer(),
+  );
   await acceptAgreement(page);
-  await page.evaluate((url) => (window as unknown as { tavoSim: { openAppLink(u: string): void } }).tavoSim.openAppLink(url), `${WEB_HOST}/tavo${path}`);
+  await page.evaluate(
+    (url) => (window as unknown as { tavoSim: { openAppLink(u: string): void } }).tavoSim.openAppLink(url),
+    `${WEB_HOST}/tavo${path}`,
+  );
 }
 
 /** A screenshot for looking at a page (only when SHOTS names a folder). */

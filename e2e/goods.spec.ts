@@ -35,7 +35,12 @@ test('goods home: tabs with counts, category dropdown, row menu and delete', asy
 
 test('goods edit flow: add by scanning, a scanned barcode, the category and the sizes', async ({ page }) => {
   await openConsolePath(page, '/goods');
-  await page.evaluate(() => (window as unknown as { tavoSim: { showCameraCode(t: string, f: string): void } }).tavoSim.showCameraCode('6901234567892', 'EAN_13'));
+  await page.evaluate(() =>
+    (window as unknown as { tavoSim: { showCameraCode(t: string, f: string): void } }).tavoSim.showCameraCode(
+      '6901234567892',
+      'EAN_13',
+    ),
+  );
   await page.getByRole('button', { name: '添加商品' }).click();
   await shot(page, 'goods_add_menu');
   await page.getByRole('button', { name: '扫码添加' }).click();

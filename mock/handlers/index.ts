@@ -1,8 +1,9 @@
 import { faultHandler } from '../faults';
 import { addressHandlers } from './address';
 import { authHandlers } from './auth';
+import { consoleHandlers } from './console';
 import { memberHandlers } from './member';
 import { rechargeHandlers } from './recharge';
 
 /** Every handler of the simulated API; queued faults come first. */
-export const handlers = [faultHandler, ...authHandlers, ...memberHandlers, ...addressHandlers, ...rechargeHandlers];
+export const handlers = [faultHandler, ...authHandlers, ...memberHandlers, ...addressHandlers, ...rechargeHandlers, ...consoleHandlers];

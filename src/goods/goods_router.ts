@@ -17,7 +17,9 @@ export class GoodsRouter implements IRouterProvider {
   static readonly qrCodeScannerPage = GoodsPaths.qrCodeScannerPage;
 
   initRouter(router: PathRouter): void {
-    router.define(GoodsRouter.goodsPage, { handlerFunc: () => pages.page((m) => createElement(m.GoodsPage)) });
+    router.define(GoodsRouter.goodsPage, {
+      handlerFunc: () => pages.page((m) => createElement(m.GoodsPage)),
+    });
     router.define(GoodsRouter.goodsEditPage, {
       handlerFunc: (_context, params) => {
         const props = {
@@ -29,8 +31,12 @@ export class GoodsRouter implements IRouterProvider {
         return pages.page((m) => createElement(m.GoodsEditPage, props));
       },
     });
-    router.define(GoodsRouter.goodsSearchPage, { handlerFunc: () => pages.page((m) => createElement(m.GoodsSearchPage)) });
-    router.define(GoodsRouter.goodsSizePage, { handlerFunc: () => pages.page((m) => createElement(m.GoodsSizePage)) });
+    router.define(GoodsRouter.goodsSearchPage, {
+      handlerFunc: () => pages.page((m) => createElement(m.GoodsSearchPage)),
+    });
+    router.define(GoodsRouter.goodsSizePage, {
+      handlerFunc: () => pages.page((m) => createElement(m.GoodsSizePage)),
+    });
     router.define(GoodsRouter.goodsSizeEditPage, {
       handlerFunc: () => pages.page((m) => createElement(m.GoodsSizeEditPage)),
     });

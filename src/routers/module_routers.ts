@@ -1,5 +1,6 @@
 import type { IRouterProvider } from './i_router';
 import { GoodsRouter } from '../goods/goods_router';
+import { OrderRouter } from '../order/order_router';
 import { StatisticsRouter } from '../statistics/statistics_router';
 import { TavoPhotoRouter } from '../tavo/widgets/photo/photo_router';
 
@@ -15,6 +16,8 @@ import { TavoPhotoRouter } from '../tavo/widgets/photo/photo_router';
 export const moduleRouters: ReadonlyArray<() => IRouterProvider> = [
   // 3
   () => new GoodsRouter(),
+  // 4
+  () => new OrderRouter(),
   // 8
   () => new StatisticsRouter(),
   // 20

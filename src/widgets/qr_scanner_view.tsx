@@ -11,17 +11,55 @@ export interface QrScannerOverlayProps {
 }
 
 /** The darkened preview with a square cut-out in its middle and marks at the cut-out's corners. */
-export function QrScannerOverlay({ cutOutSize, borderRadius = 10, borderLength = 20, borderWidth = 4, borderColor = '#FFFFFF' }: QrScannerOverlayProps) {
+export function QrScannerOverlay({
+  cutOutSize,
+  borderRadius = 10,
+  borderLength = 20,
+  borderWidth = 4,
+  borderColor = '#FFFFFF',
+}: QrScannerOverlayProps) {
   const corners = [
-    { top: 0, left: 0, borderTopWidth: borderWidth, borderLeftWidth: borderWidth, borderTopLeftRadius: borderRadius },
-    { top: 0, right: 0, borderTopWidth: borderWidth, borderRightWidth: borderWidth, borderTopRightRadius: borderRadius },
-    { bottom: 0, left: 0, borderBottomWidth: borderWidth, borderLeftWidth: borderWidth, borderBottomLeftRadius: borderRadius },
-    { bottom: 0, right: 0, borderBottomWidth: borderWidth, borderRightWidth: borderWidth, borderBottomRightRadius: borderRadius },
+    {
+      top: 0,
+      left: 0,
+      borderTopWidth: borderWidth,
+      borderLeftWidth: borderWidth,
+      borderTopLeftRadius: borderRadius,
+    },
+    {
+      top: 0,
+      right: 0,
+      borderTopWidth: borderWidth,
+      borderRightWidth: borderWidth,
+      borderTopRightRadius: borderRadius,
+    },
+    {
+      bottom: 0,
+      left: 0,
+      borderBottomWidth: borderWidth,
+      borderLeftWidth: borderWidth,
+      borderBottomLeftRadius: borderRadius,
+    },
+    {
+      bottom: 0,
+      right: 0,
+      borderBottomWidth: borderWidth,
+      borderRightWidth: borderWidth,
+      borderBottomRightRadius: borderRadius,
+    },
   ];
   return (
-    <div className="qr-scanner-cutout" data-testid="qr-cutout" style={{ width: cutOutSize, height: cutOutSize, borderRadius }}>
+    <div
+      className="qr-scanner-cutout"
+      data-testid="qr-cutout"
+      style={{ width: cutOutSize, height: cutOutSize, borderRadius }}
+    >
       {corners.map((c, i) => (
-        <span key={i} className="qr-scanner-corner" style={{ ...c, width: borderLength, height: borderLength, borderColor }} />
+        <span
+          key={i}
+          className="qr-scanner-corner"
+          style={{ ...c, width: borderLength, height: borderLength, borderColor }}
+        />
       ))}
     </div>
   );
@@ -40,7 +78,12 @@ export interface QrScannerViewProps {
  * The back camera's live preview under the cut-out overlay. The camera is released when the view
  * goes, also when it goes before the camera has opened.
  */
-export function QrScannerView({ cutOutSize, onViewCreated, onError, facility = cameraScanner }: QrScannerViewProps) {
+export function QrScannerView({
+  cutOutSize,
+  onViewCreated,
+  onError,
+  facility = cameraScanner,
+}: QrScannerViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const callbacks = useRef({ onViewCreated, onError });
   useEffect(() => {

@@ -32,7 +32,15 @@ export interface SwipeActionRowProps {
 const SLOP = 8;
 
 /** A row that slides left, drawer style, to reveal one action at its end. */
-export function SwipeActionRow({ rowKey, controller, actionExtentRatio, action, actionColor, children, onTap }: SwipeActionRowProps) {
+export function SwipeActionRow({
+  rowKey,
+  controller,
+  actionExtentRatio,
+  action,
+  actionColor,
+  children,
+  onTap,
+}: SwipeActionRowProps) {
   const box = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
@@ -76,18 +84,45 @@ export function SwipeActionRow({ rowKey, controller, actionExtentRatio, action, 
     const max = extent();
     setOffset((o) => {
       const open = o > max / 2;
-      queueMicrotask(() => (open ? controller.open(rowKey) : controller.openKey === rowKey && controller.close()));
+      queueMicrotask(() =>
+        open ? controller.open(rowKey) : controller.openKey === rowKey && controller.close(),
+      );
       return open ? max : 0;
     });
   };
 
   return (
-    <div ref={box} className="swipe-action-row" style={{ position: 'relative', overflow: 'hidden', height: '100%' }} data-swipe-key={rowKey}>
-      <div style={{ position: 'absolute', top: 0, bottom: 0, right: 0, width: `${actionExtentRatio * 100}%`, background: actionColor, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+    <div
+      ref={box}
+      className="swipe-action-row"
+      style={{ position: 'relative', overflow: 'hidden', height: '100%' }}
+      data-swipe-key={rowKey}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          right: 0,
+          width: `${actionExtentRatio * 100}%`,
+          background: actionColor,
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+        }}
+      >
         {action}
       </div>
       <div
-        style={{ position: 'relative', display: 'flow-root', height: '100%', background: 'var(--bg)', transform: `translateX(${-offset}px)`, transition: dragging ? 'none' : 'transform 200ms ease-out', touchAction: 'pan-y' }}
+        style={{
+          position: 'relative',
+          display: 'flow-root',
+          height: '100%',
+          background: 'var(--bg)',
+          transform: `translateX(${-offset}px)`,
+          transition: dragging ? 'none' : 'transform 200ms ease-out',
+          touchAction: 'pan-y',
+        }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}

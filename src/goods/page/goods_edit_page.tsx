@@ -102,7 +102,12 @@ export function GoodsEditPage({ isAdd, isScan, url, heroTag }: GoodsEditPageProp
           <div style={{ height: 16 }} />
           <TextFieldItem controller={name} title="商品名称" hintText="填写商品名称" />
           <TextFieldItem controller={intro} title="商品简介" hintText="填写简短描述" />
-          <TextFieldItem controller={price} title="折后价格" hintText="填写商品单品折后价格" keyboardType={TextInputType.decimal} />
+          <TextFieldItem
+            controller={price}
+            title="折后价格"
+            hintText="填写商品单品折后价格"
+            keyboardType={TextInputType.decimal}
+          />
           <div className="goods-barcode-row">
             <TextFieldItem controller={barcode} title="商品条码" hintText="选填" />
             <button type="button" className="goods-barcode-scan" aria-label="扫码" onClick={scan}>
@@ -113,13 +118,27 @@ export function GoodsEditPage({ isAdd, isScan, url, heroTag }: GoodsEditPageProp
           <div style={{ height: 32 }} />
           <Heading text="折扣立减" />
           <div style={{ height: 16 }} />
-          <TextFieldItem controller={reduce} title="立减金额" hintText="请输入立减金额" keyboardType={TextInputType.decimal} />
-          <TextFieldItem controller={discount} title="折扣金额" hintText="请输入折扣金额" keyboardType={TextInputType.decimal} />
+          <TextFieldItem
+            controller={reduce}
+            title="立减金额"
+            hintText="请输入立减金额"
+            keyboardType={TextInputType.decimal}
+          />
+          <TextFieldItem
+            controller={discount}
+            title="折扣金额"
+            hintText="请输入折扣金额"
+            keyboardType={TextInputType.decimal}
+          />
           <div style={{ height: 32 }} />
           <Heading text="类型规格" />
           <div style={{ height: 16 }} />
           <ClickItem title="商品类型" content={sortName ?? '选择商品类型'} onTap={showSortSheet} />
-          <ClickItem title="商品规格" content="对规格进行编辑" onTap={() => void NavigatorUtils.push(context, GoodsPaths.goodsSizePage)} />
+          <ClickItem
+            title="商品规格"
+            content="对规格进行编辑"
+            onTap={() => void NavigatorUtils.push(context, GoodsPaths.goodsSizePage)}
+          />
           <div style={{ height: 8 }} />
         </MyScrollView>
       </div>

@@ -41,7 +41,12 @@ export function GoodsListPage({ index }: { index: number }) {
   const [page, setPage] = useState(1);
   const maxPage = index + 1;
   // The model of the list: changed by the callbacks, shown at the next rebuild.
-  const model = useRef({ rows: [] as GoodsItemEntity[], page: 1, selectIndex: -1, status: 'dismissed' as AnimationStatus });
+  const model = useRef({
+    rows: [] as GoodsItemEntity[],
+    page: 1,
+    selectIndex: -1,
+    status: 'dismissed' as AnimationStatus,
+  });
   const [selectIndex, setSelectIndex] = useState(-1);
 
   useEffect(() => {
@@ -109,7 +114,10 @@ export function GoodsListPage({ index }: { index: number }) {
     if (!item) return;
     const tag = heroTag(i);
     if (source) startHeroFlight(tag, source);
-    void NavigatorUtils.push(context, `${GoodsPaths.goodsEditPage}?isAdd=false&url=${encodeUrlParam(item.icon)}&heroTag=${tag}`);
+    void NavigatorUtils.push(
+      context,
+      `${GoodsPaths.goodsEditPage}?isAdd=false&url=${encodeUrlParam(item.icon)}&heroTag=${tag}`,
+    );
   };
 
   const remove = (i: number) => {

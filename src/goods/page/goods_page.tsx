@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useBuildContext } from '../../routers/build_context';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { useListenable } from '../../util/change_notifier';
 import { ThemeUtils } from '../../util/theme_utils';
 import { Toast } from '../../util/toast_utils';
 import { usePageModel } from '../../util/use_page_model';
+import { KeptPageView, type KeptPageViewHandle } from '../../widgets/kept_page_view';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { showPopupWindow } from '../../widgets/popup_window';
 import { GoodsPaths } from '../goods_router_paths';
@@ -15,7 +16,17 @@ import { GoodsListPage } from './goods_list_page';
 import { GoodsPageContext } from './goods_page_context';
 import './goods_page.css';
 
-export const SORT_NAMES = ['全部商品', '个人护理', '饮料', '沐浴洗护', '厨房用具', '休闲食品', '生鲜水果', '酒水', '家庭清洁'];
+export const SORT_NAMES = [
+  '全部商品',
+  '个人护理',
+  '饮料',
+  '沐浴洗护',
+  '厨房用具',
+  '休闲食品',
+  '生鲜水果',
+  '酒水',
+  '家庭清洁',
+];
 const TABS = ['在售', '待售', '下架'];
 const TAB_WIDTH = 98;
 
@@ -52,44 +63,14 @@ export function GoodsPage() {
   const addKey = useRef<HTMLButtonElement>(null);
   const bodyKey = useRef<HTMLDivElement>(null);
   const sortKey = useRef<HTMLDivElement>(null);
-  const pageView = useRef<HTMLDivElement>(null);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const pageView = useRef<KeptPageViewHandle>(null);
   const isDark = context.theme.isDark;
   const iconColor = ThemeUtils.getIconColor(context);
 
-  const showPage = useCallback(
-    (index: number) => {
-      setBuilt((b) => (b.has(index) ? b : new Set([...b, index])));
-      if (provider.index !== index) provider.setIndex(index);
-    },
-    [provider],
-  );
-
-  // The visible page once a swipe (or a jump) has come to rest.
-  useEffect(() => {
-    const el = pageView.current;
-    if (!el) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const settle = () => {
-      if (el.clientWidth > 0) showPage(Math.round(el.scrollLeft / el.clientWidth));
-    };
-    const onScroll = () => {
-      clearTimeout(timer);
-      timer = setTimeout(settle, 120);
-    };
-    el.addEventListener('scroll', onScroll);
-    return () => {
-      clearTimeout(timer);
-      el.removeEventListener('scroll', onScroll);
-    };
-  }, [showPage]);
-
-  const jumpTo = (index: number) => {
-    const el = pageView.current;
-    if (!el) return;
-    showPage(index);
-    el.scrollTo?.({ left: index * el.clientWidth, behavior: 'instant' });
+  const onPageSettled = (index: number) => {
+    if (provider.index !== index) provider.setIndex(index);
   };
+  const jumpTo = (index: number) => pageView.current?.jumpTo(index);
 
   const showSortMenu = () => {
     const body = bodyKey.current;
@@ -115,17 +96,36 @@ export function GoodsPage() {
   const showAddMenu = () => {
     const icon = addKey.current;
     if (!icon) return;
-    void showPopupWindow(icon, <GoodsAddMenu />, context, { dx: icon.offsetWidth - 8, dy: -12 }, { isShowBg: true });
+    void showPopupWindow(
+      icon,
+      <GoodsAddMenu />,
+      context,
+      { dx: icon.offsetWidth - 8, dy: -12 },
+      { isShowBg: true },
+    );
   };
 
   return (
     <GoodsPageContext.Provider value={provider}>
       <header className="goods-app-bar">
         <span style={{ flex: 1 }} />
-        <button type="button" className="goods-app-bar-action" title="搜索商品" aria-label="搜索商品" onClick={() => void NavigatorUtils.push(context, GoodsPaths.goodsSearchPage)}>
+        <button
+          type="button"
+          className="goods-app-bar-action"
+          title="搜索商品"
+          aria-label="搜索商品"
+          onClick={() => void NavigatorUtils.push(context, GoodsPaths.goodsSearchPage)}
+        >
           <LoadAssetImage image="goods/search" width={24} height={24} color={iconColor} />
         </button>
-        <button type="button" ref={addKey} className="goods-app-bar-action" title="添加商品" aria-label="添加商品" onClick={showAddMenu}>
+        <button
+          type="button"
+          ref={addKey}
+          className="goods-app-bar-action"
+          title="添加商品"
+          aria-label="添加商品"
+          onClick={showAddMenu}
+        >
           <LoadAssetImage image="goods/add" width={24} height={24} color={iconColor} />
         </button>
       </header>
@@ -134,7 +134,11 @@ export function GoodsPage() {
           <SortTitle provider={provider} onTap={showSortMenu} />
         </div>
         <div style={{ height: 24, flex: 'none' }} />
-        <div className="goods-tab-bar" role="tablist" style={{ background: context.theme.scaffoldBackgroundColor }}>
+        <div
+          className="goods-tab-bar"
+          role="tablist"
+          style={{ background: context.theme.scaffoldBackgroundColor }}
+        >
           {TABS.map((title, i) => {
             const selected = provider.index === i;
             return (
@@ -144,7 +148,10 @@ export function GoodsPage() {
                 role="tab"
                 aria-selected={selected}
                 className="goods-tab"
-                style={{ width: TAB_WIDTH, color: selected ? context.theme.primaryColor : isDark ? '#999999' : '#333333' }}
+                style={{
+                  width: TAB_WIDTH,
+                  color: selected ? context.theme.primaryColor : isDark ? '#999999' : '#333333',
+                }}
                 onClick={() => jumpTo(i)}
               >
                 <TabView provider={provider} title={title} index={i} />
@@ -153,16 +160,23 @@ export function GoodsPage() {
           })}
           <span
             className="goods-tab-indicator"
-            style={{ width: TAB_WIDTH - 62, transform: `translateX(${provider.index * TAB_WIDTH}px)`, background: context.theme.primaryColor }}
+            style={{
+              width: TAB_WIDTH - 62,
+              transform: `translateX(${provider.index * TAB_WIDTH}px)`,
+              background: context.theme.primaryColor,
+            }}
           />
         </div>
         <div className="goods-divider" style={{ background: context.theme.dividerColor }} />
-        <div className="goods-page-view" ref={pageView} data-testid="pageView">
-          {TABS.map((title, i) => (
-            <section key={title} className="goods-page-view-page" aria-label={title} aria-hidden={provider.index !== i}>
-              {built.has(i) && <GoodsListPage index={i} />}
-            </section>
-          ))}
+        <div className="goods-page-view">
+          <KeptPageView
+            ref={pageView}
+            labels={TABS}
+            index={provider.index}
+            onPageSettled={onPageSettled}
+            builder={(i) => <GoodsListPage index={i} />}
+            testId="pageView"
+          />
         </div>
       </div>
     </GoodsPageContext.Provider>

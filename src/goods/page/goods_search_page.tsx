@@ -4,6 +4,10 @@ import { SearchBar } from '../../widgets/search_bar';
 /** The goods search: the search bar only; a search shows what was asked for. */
 export function GoodsSearchPage() {
   return (
-    <SearchBar hintText="请输入商品名称查询" backImg="assets/images/ic_back_black.png" onPressed={(text) => Toast.show('搜索内容：' + text)} />
+    <SearchBar
+      hintText="请输入商品名称查询"
+      backImg="assets/images/ic_back_black.png"
+      onPressed={(text) => Toast.show('搜索内容：' + text)}
+    />
   );
 }

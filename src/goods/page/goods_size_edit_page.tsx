@@ -31,7 +31,13 @@ export function GoodsSizeEditPage() {
   });
   const row = ([title, hint, type]: readonly [string, string, TextInputType], i: number) => (
     // An empty hint reads as the row's default one.
-    <TextFieldItem key={title} controller={controllers[i]} title={title} hintText={hint !== '' ? hint : '请输入' + title} keyboardType={type} />
+    <TextFieldItem
+      key={title}
+      controller={controllers[i]}
+      title={title}
+      hintText={hint !== '' ? hint : '请输入' + title}
+      keyboardType={type}
+    />
   );
   return (
     <>

@@ -45,8 +45,13 @@ function GoodsSizeItem({ size, index }: { size: GoodsSizeModel; index: number })
         </div>
         <div style={{ height: 4 }} />
         <div className="goods-size-tags" data-testid={`size_tags_${index}`}>
-          {size.reducePrice !== '' && <GoodsItemTag color={theme.errorColor} text={'立减' + size.reducePrice + '元'} />}
-          <span style={{ opacity: size.xPrice === '' ? 0 : 1, display: 'flex' }} aria-hidden={size.xPrice === ''}>
+          {size.reducePrice !== '' && (
+            <GoodsItemTag color={theme.errorColor} text={'立减' + size.reducePrice + '元'} />
+          )}
+          <span
+            style={{ opacity: size.xPrice === '' ? 0 : 1, display: 'flex' }}
+            aria-hidden={size.xPrice === ''}
+          >
             <GoodsItemTag color={theme.primaryColor} text={'金币抵扣' + size.xPrice + '元'} />
           </span>
         </div>
@@ -75,13 +80,7 @@ export function GoodsSizePage() {
     const frame = requestAnimationFrame(() => {
       const anchor = hintKey.current;
       if (!anchor) return;
-      void showPopupWindow(
-        anchor,
-        <HintImage />,
-        context,
-        { dx: 50, dy: 150 },
-        { isShowBg: true },
-      );
+      void showPopupWindow(anchor, <HintImage />, context, { dx: 50, dy: 150 }, { isShowBg: true });
     });
     return () => cancelAnimationFrame(frame);
     // Once per opening, after the first frame.
@@ -121,9 +120,19 @@ export function GoodsSizePage() {
           {groupName}
         </div>
         <div style={{ height: 8 }} />
-        <div data-testid="name_edit" className="goods-size-edit-line" style={{ color: context.theme.subtitleText.color }}>
+        <div
+          data-testid="name_edit"
+          className="goods-size-edit-line"
+          style={{ color: context.theme.subtitleText.color }}
+        >
           先对名称进行
-          <button type="button" className="goods-size-edit-link" style={{ color: context.theme.primaryColor }} aria-label="编辑" onClick={showNameDialog}>
+          <button
+            type="button"
+            className="goods-size-edit-link"
+            style={{ color: context.theme.primaryColor }}
+            aria-label="编辑"
+            onClick={showNameDialog}
+          >
             编辑
           </button>
         </div>
@@ -165,8 +174,19 @@ export function GoodsSizePage() {
           ))
         )}
       </div>
-      <div style={{ padding: '8px 16px', paddingBottom: 'calc(8px + env(safe-area-inset-bottom, 0px))', flex: 'none' }}>
-        <MyButton text="添加" onPressed={named ? () => void NavigatorUtils.push(context, GoodsPaths.goodsSizeEditPage) : undefined} />
+      <div
+        style={{
+          padding: '8px 16px',
+          paddingBottom: 'calc(8px + env(safe-area-inset-bottom, 0px))',
+          flex: 'none',
+        }}
+      >
+        <MyButton
+          text="添加"
+          onPressed={
+            named ? () => void NavigatorUtils.push(context, GoodsPaths.goodsSizeEditPage) : undefined
+          }
+        />
       </div>
     </>
   );

@@ -15,7 +15,13 @@ export function scannerCutOutSize(width: number, height: number): number {
 function TorchIcon() {
   return (
     <svg width="32" height="32" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M7 2h10v4l-2 3v13H9V9L7 6z" fill="none" stroke="#fff" strokeWidth="1.6" strokeLinejoin="round" />
+      <path
+        d="M7 2h10v4l-2 3v13H9V9L7 6z"
+        fill="none"
+        stroke="#fff"
+        strokeWidth="1.6"
+        strokeLinejoin="round"
+      />
       <path d="M12 12v3" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" />
     </svg>
   );
@@ -45,7 +51,11 @@ export function QrCodeScannerPage() {
 
   return (
     <div className="qr-code-scanner-page" data-testid="qr_code_scanner_page">
-      <QrScannerView cutOutSize={size} onViewCreated={onViewCreated} onError={(e) => Toast.show(e instanceof Error ? e.message : '相机打开失败')} />
+      <QrScannerView
+        cutOutSize={size}
+        onViewCreated={onViewCreated}
+        onError={(e) => Toast.show(e instanceof Error ? e.message : '相机打开失败')}
+      />
       <div className="qr-code-scanner-bar">
         <MyAppBar backgroundColor="transparent" backImgColor="#FFFFFF" />
       </div>

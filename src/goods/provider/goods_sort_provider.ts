@@ -4,7 +4,11 @@ import { rootBundle } from '../../tavo/widgets/address/asset_bundle';
 import { ChangeNotifier } from '../../util/change_notifier';
 import { GoodsSortEntity } from '../models/goods_sort_entity';
 
-export const SORT_FILES = ['assets/data/sort_0.json', 'assets/data/sort_1.json', 'assets/data/sort_2.json'] as const;
+export const SORT_FILES = [
+  'assets/data/sort_0.json',
+  'assets/data/sort_1.json',
+  'assets/data/sort_2.json',
+] as const;
 
 export type SortAssetLoader = (path: string) => Promise<string>;
 

@@ -19,7 +19,11 @@ export function GoodsAddMenu() {
         type="button"
         className="goods-add-menu-button top"
         style={style}
-        onClick={() => void NavigatorUtils.push(context, `${GoodsPaths.goodsEditPage}?isAdd=true&isScan=true`, { replace: true })}
+        onClick={() =>
+          void NavigatorUtils.push(context, `${GoodsPaths.goodsEditPage}?isAdd=true&isScan=true`, {
+            replace: true,
+          })
+        }
       >
         <LoadAssetImage image="goods/scanning" width={16} height={16} color={iconColor} />
         <span>扫码添加</span>
@@ -29,7 +33,9 @@ export function GoodsAddMenu() {
         type="button"
         className="goods-add-menu-button bottom"
         style={style}
-        onClick={() => void NavigatorUtils.push(context, `${GoodsPaths.goodsEditPage}?isAdd=true`, { replace: true })}
+        onClick={() =>
+          void NavigatorUtils.push(context, `${GoodsPaths.goodsEditPage}?isAdd=true`, { replace: true })
+        }
       >
         <LoadAssetImage image="goods/add2" width={16} height={16} color={iconColor} />
         <span>添加商品</span>

@@ -30,13 +30,30 @@ export function GoodsItemTag({ color, text }: { color: string; text: string }) {
 }
 
 /** One goods row; the row whose menu is open carries the circle-revealed action overlay. */
-export function GoodsItem({ item, index, selectIndex, onTapMenu, onTapEdit, onTapOperation, onTapDelete, onTapMenuClose, animation, heroTag }: GoodsItemProps) {
+export function GoodsItem({
+  item,
+  index,
+  selectIndex,
+  onTapMenu,
+  onTapEdit,
+  onTapOperation,
+  onTapDelete,
+  onTapMenuClose,
+  animation,
+  heroTag,
+}: GoodsItemProps) {
   const context = useBuildContext();
   const theme = context.theme;
   const isDark = theme.isDark;
   const discount = item.type % 3 === 0;
   const plain = { textColor: '#333333', backgroundColor: isDark ? '#B8B8B8' : '#FFFFFF' };
-  const round = { fontSize: 16, minHeight: 56, minWidth: 56, radius: 24, padding: { left: 12, top: 0, right: 12, bottom: 0 } };
+  const round = {
+    fontSize: 16,
+    minHeight: 56,
+    minWidth: 56,
+    radius: 24,
+    padding: { left: 12, top: 0, right: 12, bottom: 0 },
+  };
   return (
     <div className="goods-item" data-testid={`goods_item_${index}`}>
       <div className="goods-item-row" style={{ borderBottom: `0.8px solid ${theme.dividerColor}` }}>
@@ -49,16 +66,32 @@ export function GoodsItem({ item, index, selectIndex, onTapMenu, onTapEdit, onTa
           <div style={{ height: 4 }} />
           <div className="goods-item-tags">
             {discount && <GoodsItemTag color={theme.errorColor} text="立减" />}
-            <span style={{ opacity: item.type % 2 === 1 ? 0 : 1, display: 'flex' }} aria-hidden={item.type % 2 === 1}>
+            <span
+              style={{ opacity: item.type % 2 === 1 ? 0 : 1, display: 'flex' }}
+              aria-hidden={item.type % 2 === 1}
+            >
               <GoodsItemTag color={theme.primaryColor} text="金币抵扣" />
             </span>
           </div>
           <div style={{ height: 16 }} />
-          <div className="goods-item-price">{Utils.formatPrice('20.00', { format: PriceFormat.twoDecimals })}</div>
+          <div className="goods-item-price">
+            {Utils.formatPrice('20.00', { format: PriceFormat.twoDecimals })}
+          </div>
         </div>
         <div className="goods-item-end">
-          <button type="button" className="goods-item-menu" data-testid={`goods_menu_item_${index}`} aria-label="商品操作菜单" onClick={onTapMenu}>
-            <LoadAssetImage image="goods/ellipsis" width={16} height={16} color={isDark ? '#B8B8B8' : undefined} />
+          <button
+            type="button"
+            className="goods-item-menu"
+            data-testid={`goods_menu_item_${index}`}
+            aria-label="商品操作菜单"
+            onClick={onTapMenu}
+          >
+            <LoadAssetImage
+              image="goods/ellipsis"
+              width={16}
+              height={16}
+              color={isDark ? '#B8B8B8' : undefined}
+            />
           </button>
           <span className="goods-item-note" style={{ color: theme.subtitleText.color }}>
             特产美味
@@ -67,11 +100,38 @@ export function GoodsItem({ item, index, selectIndex, onTapMenu, onTapEdit, onTa
       </div>
       {selectIndex === index && (
         <MenuReveal animation={animation}>
-          <div className="goods-item-overlay" style={{ background: isDark ? 'rgba(77, 77, 77, 0.7)' : 'rgba(0, 0, 0, 0.3)' }} onClick={onTapMenuClose} data-testid={`goods_overlay_${index}`}>
+          <div
+            className="goods-item-overlay"
+            style={{ background: isDark ? 'rgba(77, 77, 77, 0.7)' : 'rgba(0, 0, 0, 0.3)' }}
+            onClick={(e) => {
+              // Its buttons take their own taps.
+              if (!(e.target instanceof Element && e.target.closest('button'))) onTapMenuClose();
+            }}
+            data-testid={`goods_overlay_${index}`}
+          >
             <span style={{ width: 15 }} />
-            <MyButton {...round} text="编辑" textColor={isDark ? '#F2F2F2' : '#FFFFFF'} backgroundColor={isDark ? '#F8492A' : '#FA6930'} testId={`goods_edit_item_${index}`} onPressed={onTapEdit} />
-            <MyButton {...round} {...plain} text="下架" testId={`goods_operation_item_${index}`} onPressed={onTapOperation} />
-            <MyButton {...round} {...plain} text="删除" testId={`goods_delete_item_${index}`} onPressed={onTapDelete} />
+            <MyButton
+              {...round}
+              text="编辑"
+              textColor={isDark ? '#F2F2F2' : '#FFFFFF'}
+              backgroundColor={isDark ? '#F8492A' : '#FA6930'}
+              testId={`goods_edit_item_${index}`}
+              onPressed={onTapEdit}
+            />
+            <MyButton
+              {...round}
+              {...plain}
+              text="下架"
+              testId={`goods_operation_item_${index}`}
+              onPressed={onTapOperation}
+            />
+            <MyButton
+              {...round}
+              {...plain}
+              text="删除"
+              testId={`goods_delete_item_${index}`}
+              onPressed={onTapDelete}
+            />
             <span style={{ width: 15 }} />
           </div>
         </MenuReveal>

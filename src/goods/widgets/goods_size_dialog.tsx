@@ -27,7 +27,18 @@ export function GoodsSizeDialog({ onPressed }: { onPressed: (name: string) => vo
           onChange={(e) => setText(e.target.value)}
           placeholder="输入文字…"
           aria-label="规格名称"
-          style={{ width: '100%', height: 34, border: 0, outline: 0, borderRadius: 2, padding: '0 8px', font: 'inherit', fontSize: 14, color: 'var(--text)', background: ThemeUtils.getDialogTextFieldColor(context) }}
+          style={{
+            width: '100%',
+            height: 34,
+            border: 0,
+            outline: 0,
+            borderRadius: 2,
+            padding: '0 8px',
+            font: 'inherit',
+            fontSize: 14,
+            color: 'var(--text)',
+            background: ThemeUtils.getDialogTextFieldColor(context),
+          }}
         />
       </div>
     </BaseDialog>

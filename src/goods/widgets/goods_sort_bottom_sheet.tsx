@@ -54,10 +54,19 @@ export function GoodsSortBottomSheet({ provider, onSelected }: GoodsSortBottomSh
 
   const current = provider.tabs[provider.index];
   return (
-    <div className="goods-sort-sheet" style={{ height: (window.innerHeight * 11) / 16 }} data-testid="goods-sort-sheet">
+    <div
+      className="goods-sort-sheet"
+      style={{ height: (window.innerHeight * 11) / 16 }}
+      data-testid="goods-sort-sheet"
+    >
       <div className="goods-sort-sheet-header">
         <span className="goods-sort-sheet-title">商品分类</span>
-        <button type="button" className="goods-sort-sheet-close" aria-label="关闭" onClick={() => NavigatorUtils.goBack(context)}>
+        <button
+          type="button"
+          className="goods-sort-sheet-close"
+          aria-label="关闭"
+          onClick={() => NavigatorUtils.goBack(context)}
+        >
           <LoadAssetImage image="goods/icon_dialog_close" width={16} height={16} />
         </button>
       </div>
@@ -72,11 +81,18 @@ export function GoodsSortBottomSheet({ provider, onSelected }: GoodsSortBottomSh
             aria-disabled={label === ''}
             data-testid={`goods_sort_tab_${t}`}
             className={`goods-sort-sheet-tab${t === provider.index ? ' selected' : ''}`}
-            style={{ color: t === provider.index ? context.theme.primaryColor : isDark ? '#999999' : '#333333' }}
+            style={{
+              color: t === provider.index ? context.theme.primaryColor : isDark ? '#999999' : '#333333',
+            }}
             onClick={() => tapTab(t)}
           >
             {label}
-            {t === provider.index && label !== '' && <span className="goods-sort-sheet-indicator" style={{ background: context.theme.primaryColor }} />}
+            {t === provider.index && label !== '' && (
+              <span
+                className="goods-sort-sheet-indicator"
+                style={{ background: context.theme.primaryColor }}
+              />
+            )}
           </button>
         ))}
       </div>
@@ -94,7 +110,9 @@ export function GoodsSortBottomSheet({ provider, onSelected }: GoodsSortBottomSh
               style={{ height: ROW_HEIGHT }}
               onClick={() => choose(i)}
             >
-              <span style={ticked ? { color: context.theme.primaryColor, fontSize: 14 } : undefined}>{entry.name}</span>
+              <span style={ticked ? { color: context.theme.primaryColor, fontSize: 14 } : undefined}>
+                {entry.name}
+              </span>
               {ticked && (
                 <>
                   <span style={{ width: 8 }} />

@@ -41,7 +41,12 @@ export function GoodsSortMenu({ data, sortIndex, height, onSelected }: GoodsSort
       style={{ height: height - 12, width: window.innerWidth, transitionDuration: `${SORT_MENU_MS}ms` }}
       data-testid="goods-sort-menu"
     >
-      <div className="goods-sort-menu-list" style={{ transitionDuration: `${SORT_MENU_MS}ms` }} role="listbox" aria-label="商品类型">
+      <div
+        className="goods-sort-menu-list"
+        style={{ transitionDuration: `${SORT_MENU_MS}ms` }}
+        role="listbox"
+        aria-label="商品类型"
+      >
         {data.map((name, i) => {
           const selected = i === sortIndex;
           const style = selected ? { color: primary, fontSize: 14 } : undefined;

@@ -15,7 +15,11 @@ const PICKUP_MS = 1500;
 /** Records where the image with `tag` starts its flight to the page that opens next. */
 export function startHeroFlight(tag: string, source: HTMLElement): void {
   const img = [...source.querySelectorAll('img')].find((i) => i.style.display !== 'none');
-  flights.set(tag, { rect: source.getBoundingClientRect(), src: img?.currentSrc || img?.src || '', at: performance.now() });
+  flights.set(tag, {
+    rect: source.getBoundingClientRect(),
+    src: img?.currentSrc || img?.src || '',
+    at: performance.now(),
+  });
 }
 
 function takeFlight(tag: string): Flight | undefined {

@@ -92,7 +92,11 @@ export function MenuReveal({ animation, children }: { animation: RevealAnimation
   }, []);
   const { cx, cy, r } = circleRevealClip(width, animation.value);
   return (
-    <div ref={box} className="menu-reveal" style={{ clipPath: width > 0 ? `circle(${r}px at ${cx}px ${cy}px)` : 'circle(0px)' }}>
+    <div
+      ref={box}
+      className="menu-reveal"
+      style={{ clipPath: width > 0 ? `circle(${r}px at ${cx}px ${cy}px)` : 'circle(0px)' }}
+    >
       {children}
     </div>
   );
