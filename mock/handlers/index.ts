@@ -6,4 +6,11 @@ import { memberHandlers } from './member';
 import { rechargeHandlers } from './recharge';
 
 /** Every handler of the simulated API; queued faults come first. */
-export const handlers = [faultHandler, ...authHandlers, ...memberHandlers, ...addressHandlers, ...rechargeHandlers, ...consoleHandlers];
+export const handlers = [
+  faultHandler,
+  ...authHandlers,
+  ...memberHandlers,
+  ...addressHandlers,
+  ...rechargeHandlers,
+  ...consoleHandlers,
+];
