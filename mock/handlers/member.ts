@@ -51,7 +51,8 @@ function today(): string {
 export function memberJson(m: MemberRecord): Record<string, unknown> {
   return {
     memberId: BigInt(m.memberId),
-    phone: m.phone,
+    // A member without a phone has none in the record.
+    phone: m.phone !== '' ? m.phone : null,
     nickName: m.nickName,
     avatarUrl: m.avatarUrl,
     paymentPassword: m.paymentPassword !== '' ? '******' : '',

@@ -9,7 +9,8 @@ import { writeSimSetting } from './sim_settings';
 import { simulatedSystemUi } from './system_ui';
 import { simulatedUrlOpener } from './url_opener';
 import { setSimulatedHasVibrator } from './vibration';
-import { setSimulatedWeChatInstalled } from './wechat';
+import { setSimulatedWeChatAuth, setSimulatedWeChatInstalled } from './wechat';
+import { setSimulatedAppleAnswer } from './apple_sign_in';
 
 /** The control surface of the simulated platform, for the end-to-end tests. */
 export interface TavoSim {
@@ -41,6 +42,10 @@ export interface TavoSim {
   savedImages(): string[];
   /** Whether the device reports a vibration motor (kept across reloads). */
   setHasVibrator(present: boolean): void;
+  /** WeChat's answer to the next authorisations: a code for the WeChat user ("wx-open-…"), a refusal, or none. */
+  setWeChatAuth(answer: 'code' | 'cancel' | 'denied' | 'never', openId?: string): void;
+  /** Sign in with Apple's next answers: a token for the Apple user, an empty token, a cancel, an error. */
+  setAppleAnswer(answer: 'token' | 'empty' | 'cancel' | 'error', user?: string): void;
   [extra: string]: unknown;
 }
 
@@ -71,6 +76,8 @@ export async function startSimulator(): Promise<void> {
     failNextGallerySave: () => failNextGallerySave(),
     savedImages: () => [...simulatedGallery.saved],
     setHasVibrator: (present) => setSimulatedHasVibrator(present),
+    setWeChatAuth: (answer, openId) => setSimulatedWeChatAuth(answer, openId),
+    setAppleAnswer: (answer, user) => setSimulatedAppleAnswer(answer, user),
     ...cameraScannerSimControls,
     ...amapMapSimControls,
   };

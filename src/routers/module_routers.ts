@@ -2,6 +2,7 @@ import type { IRouterProvider } from './i_router';
 import { GoodsRouter } from '../goods/goods_router';
 import { OrderRouter } from '../order/order_router';
 import { StatisticsRouter } from '../statistics/statistics_router';
+import { TavoLoginRouter } from '../tavo/login/login_router';
 import { TavoPhotoRouter } from '../tavo/widgets/photo/photo_router';
 
 /**
@@ -20,6 +21,8 @@ export const moduleRouters: ReadonlyArray<() => IRouterProvider> = [
   () => new OrderRouter(),
   // 8
   () => new StatisticsRouter(),
+  // 11
+  () => new TavoLoginRouter(),
   // 20
   () => new TavoPhotoRouter(),
 ];

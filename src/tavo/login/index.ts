@@ -3,3 +3,5 @@ export { UserProvider, LEVEL_NAMES } from './provider/user_provider';
 export { LoginPresenter } from './presenter/login_presenter';
 export type { LoginIView } from './iview/login_iview';
 export { LoginApi, SMS_LOGIN_SCENARIO } from './login_api';
+export { TavoLoginRouter } from './login_router';
+export { WeChatAuthRequest, WECHAT_SCOPE, responseOfLink } from './page/wechat_auth';

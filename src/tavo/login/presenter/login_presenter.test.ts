@@ -158,7 +158,7 @@ describe('LoginPresenter sign-in', () => {
     expect(await page.presenter.login(simulatedWeChatCode('wx-open-10002'))).toBe(true);
     expect(paths()).toEqual([LoginApi.login, ...SIGN_IN_FETCHES]);
     const m = page.user.getUserInfoEntity();
-    expect([m?.memberId, m?.phone, m?.isBind, m?.paymentPassword]).toEqual([10002n, '', 0n, false]);
+    expect([m?.memberId, m?.phone, m?.isBind, m?.paymentPassword]).toEqual([10002n, undefined, 0n, false]);
   });
 
   it('Apple: an unknown id is refused; signed in by phone it binds, and then signs in', async () => {

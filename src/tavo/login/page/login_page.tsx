@@ -1,0 +1,153 @@
+import { useEffect, useState } from 'react';
+import { useBasePageMixin } from '../../../mvp/base_page';
+import { PowerPresenter } from '../../../mvp/power_presenter';
+import { AppleSignInError, appleSignIn } from '../../../platform/apple_sign_in';
+import { wechat, type WeChatAuthResponse } from '../../../platform/wechat';
+import { type BuildContext, useBuildContext } from '../../../routers/build_context';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { Device } from '../../../util/device_utils';
+import { LoadAssetImage } from '../../../widgets/load_image';
+import { MyButton } from '../../../widgets/my_button';
+import { TavoConfig } from '../../config/tavo_config';
+import { eventBus, IOSWChatLoginEvent } from '../../event/events';
+import { TavoBackButton } from '../../widgets/tavo_back_button';
+import type { LoginIView } from '../iview/login_iview';
+import { LoginPresenter } from '../presenter/login_presenter';
+import { runAfterSignInCheck, wechatInstalled } from './after_sign_in';
+import { SMS_LOGIN_PAGE } from './login_paths';
+import { responseOfLink, WECHAT_SCOPE, WeChatAuthRequest } from './wechat_auth';
+import './login_page.css';
+
+const LINK_ON = '#FF775B';
+const LINK_OFF = '#A8A8A8';
+
+/** Opens the SMS page in binding mode; the identity token travels only in memory. */
+function openAppleBinding(context: BuildContext, identityToken: string): void {
+  NavigatorUtils.pushResult(context, `${SMS_LOGIN_PAGE}?needBindAppleId=true`, () => undefined, {
+    arguments: { identityToken },
+  });
+}
+
+/** The member's sign-in screen: WeChat, Apple (iOS) and the way to SMS sign-in, behind the agreement. */
+export function LoginPage() {
+  const context = useBuildContext();
+  const [agreed, setAgreed] = useState(false);
+  const [installed, setInstalled] = useState(false);
+  const [loginPresenter] = useState(() => new LoginPresenter());
+  const [auth] = useState(() => new WeChatAuthRequest());
+  const page = useBasePageMixin<PowerPresenter, LoginIView>({
+    createPresenter: (view) => {
+      const group = new PowerPresenter(view);
+      group.requestPresenter([loginPresenter]);
+      return group;
+    },
+  });
+
+  useEffect(() => {
+    let live = true;
+    const listenResp = async (response: WeChatAuthResponse) => {
+      const code = auth.take(response);
+      if (code === undefined || !live) return;
+      const ctx = page.getContext();
+      if (!(await loginPresenter.login(code)) || !live) return;
+      NavigatorUtils.goBack(ctx);
+      await runAfterSignInCheck(ctx);
+    };
+    const offResp = wechat.onAuthResponse((r) => void listenResp(r));
+    const offEvent = eventBus.on(IOSWChatLoginEvent, (e) => void listenResp(responseOfLink(e.uri)));
+    void wechatInstalled().then((v) => live && setInstalled(v));
+    return () => {
+      live = false;
+      auth.cancel();
+      offResp();
+      offEvent();
+    };
+  }, [auth, loginPresenter, page]);
+
+  const askWeChat = () => {
+    const state = auth.start();
+    void wechat.sendAuth({ scope: WECHAT_SCOPE, state }).catch(() => auth.cancel());
+  };
+
+  const signInWithApple = async () => {
+    const ctx = page.getContext();
+    let identityToken: string | undefined;
+    try {
+      identityToken = (await appleSignIn.getAppleIDCredential(['email', 'fullName'])).identityToken;
+    } catch (e) {
+      // A cancelled or failed authorisation ends quietly.
+      if (!(e instanceof AppleSignInError)) console.debug('apple sign-in', e instanceof Error ? e.name : '');
+      return;
+    }
+    if (!identityToken) {
+      page.showToast('认证失败');
+      return;
+    }
+    if (await loginPresenter.appleLoginAndBind(identityToken)) {
+      NavigatorUtils.goBack(ctx);
+      await runAfterSignInCheck(ctx);
+    } else {
+      openAppleBinding(ctx, identityToken);
+    }
+  };
+
+  const openSms = () => {
+    if (agreed) void NavigatorUtils.push(context, SMS_LOGIN_PAGE);
+    else page.showToast('请勾选用户协议和隐私政策');
+  };
+
+  const oneTap = { fontSize: 18, minHeight: 48, minWidth: Infinity, radius: 10 } as const;
+  const web = (title: string, path: string) => () =>
+    void NavigatorUtils.goWebViewPage(context, title, TavoConfig.WEB_HOST + path);
+
+  return (
+    <div className="login-page">
+      <header className="my-app-bar">
+        <div className="my-app-bar-row">
+          <h1 className="my-app-bar-title">登录</h1>
+          <TavoBackButton />
+        </div>
+      </header>
+      <main className="login-body">
+        <div className="login-logo">
+          <LoadAssetImage image="tavo/icon_logo" width={100} alt="塔沃生活" />
+        </div>
+        {installed ? (
+          <MyButton {...oneTap} text="微信用户一键登录" testId="login" onPressed={agreed ? askWeChat : undefined} />
+        ) : Device.isAndroid ? (
+          <MyButton {...oneTap} text="请安装微信后登录" testId="login" />
+        ) : null}
+        {Device.isIOS && (
+          <MyButton
+            {...oneTap}
+            text="苹果用户一键登录"
+            backgroundColor="#2196F3"
+            onPressed={agreed ? () => void signInWithApple() : undefined}
+          />
+        )}
+        <button type="button" className="login-sms-link" style={{ color: agreed ? LINK_ON : LINK_OFF }} onClick={openSms}>
+          短信登录
+        </button>
+        <div className="login-agreement">
+          <button
+            type="button"
+            className="login-agreement-check"
+            role="checkbox"
+            aria-checked={agreed}
+            onClick={() => setAgreed((v) => !v)}
+          >
+            <LoadAssetImage image={agreed ? 'tavo/icon_check' : 'tavo/icon_check_un'} width={13} height={13} />
+            <span>已阅读并同意</span>
+          </button>
+          <button type="button" className="login-agreement-link" onClick={web('服务协议', '/app/privacy2.html')}>
+            《用户协议》
+          </button>
+          <span>及</span>
+          <button type="button" className="login-agreement-link" onClick={web('隐私政策', '/app/privacy.html')}>
+            《隐私政策》
+          </button>
+        </div>
+      </main>
+    </div>
+  );
+}
