@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupRequestFrame } from '../../../net/testing/frame_fixture';
 import { setSimulatedPlatform } from '../../../platform/device';
 import { setSimulatedWeChatAuth, setSimulatedWeChatInstalled, wechat } from '../../../platform/wechat';
@@ -15,6 +15,8 @@ import { LOGIN_PAGE } from './login_paths';
 setupRequestFrame();
 Routes.initRoutes();
 
+// The pages' chunk is loaded once up front, so a busy machine does not time out the first test.
+beforeAll(() => import('./pages'), 60_000);
 beforeEach(() => resetKvStoreForTest());
 afterEach(() => {
   setSimulatedPlatform(undefined);
