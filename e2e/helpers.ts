@@ -33,3 +33,11 @@ export async function acceptAgreement(page: Page): Promise<void> {
   await page.getByRole('button', { name: '同意继续' }).click();
   await expect(page.getByTestId('home')).toBeVisible();
 }
+
+/** A link that arrives while the app runs, to a path under the web host's "/tavo" (console and demo pages). */
+export async function openTavoLink(page: Page, path: string): Promise<void> {
+  await page.evaluate(
+    (url) => (window as unknown as { tavoSim: { openAppLink(u: string): void } }).tavoSim.openAppLink(url),
+    `${WEB_HOST}/tavo${path}`,
+  );
+}

@@ -1,12 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { acceptAgreement, openApp, WEB_HOST } from './helpers';
-
-async function openLink(page: Page, path: string): Promise<void> {
-  await page.evaluate(
-    (url) => (window as unknown as { tavoSim: { openAppLink(u: string): void } }).tavoSim.openAppLink(url),
-    `${WEB_HOST}/tavo${path}`,
-  );
-}
+import { expect, test } from '@playwright/test';
+import { acceptAgreement, openApp, openTavoLink } from './helpers';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -16,7 +9,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('order statistics: the orders variant, switching periods and days, the long-press indicator', async ({ page }) => {
-  await openLink(page, '/statistics/order?index=1');
+  await openTavoLink(page, '/statistics/order?index=1');
   await expect(page.getByRole('heading', { name: '订单统计' })).toBeVisible();
   await expect(page.getByText('订单走势')).toBeVisible();
   await expect(page.getByTestId('stat-card')).toHaveCount(3);
@@ -56,7 +49,7 @@ test('order statistics: the orders variant, switching periods and days, the long
 });
 
 test('turnover statistics by default', async ({ page }) => {
-  await openLink(page, '/statistics/order');
+  await openTavoLink(page, '/statistics/order');
   await expect(page.getByRole('heading', { name: '交易额统计' })).toBeVisible();
   await expect(page.getByText('交易额走势')).toBeVisible();
   await expect(page.getByTestId('stat-card')).toHaveCount(1);
@@ -64,7 +57,7 @@ test('turnover statistics by default', async ({ page }) => {
 });
 
 test('goods statistics: awaiting and delivered, the ranking', async ({ page }) => {
-  await openLink(page, '/statistics/goods');
+  await openTavoLink(page, '/statistics/goods');
   await expect(page.getByRole('heading', { name: '待配货' })).toBeVisible();
   await expect(page.getByTestId('goods-rank-row')).toHaveCount(10);
   await expect(page.getByText('未支付')).toHaveCount(10);

@@ -1,6 +1,7 @@
 import type { IRouterProvider } from './i_router';
 import { GoodsRouter } from '../goods/goods_router';
 import { OrderRouter } from '../order/order_router';
+import { AccountRouter } from '../account/account_router';
 import { StatisticsRouter } from '../statistics/statistics_router';
 import { TavoLoginRouter } from '../tavo/login/login_router';
 import { TavoPhotoRouter } from '../tavo/widgets/photo/photo_router';
@@ -19,6 +20,8 @@ export const moduleRouters: ReadonlyArray<() => IRouterProvider> = [
   () => new GoodsRouter(),
   // 4
   () => new OrderRouter(),
+  // 6
+  () => new AccountRouter(),
   // 8
   () => new StatisticsRouter(),
   // 11

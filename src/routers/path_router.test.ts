@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PathRouter, type RouteParams } from './path_router';
+import { intParam, PathRouter, type RouteParams } from './path_router';
 
 function routerWith(...paths: string[]): PathRouter {
   const r = new PathRouter();
@@ -43,5 +43,24 @@ describe('path matching', () => {
 
   it('raises on a malformed escape so the caller can show the not-found page', () => {
     expect(() => router.match('tavo/goods/detail?goodsId=%E0%A4%A')).toThrow(URIError);
+  });
+});
+
+describe('intParam', () => {
+  it.each([
+    ['1', 1],
+    ['0', 0],
+    [' 2 ', 2],
+    ['-3', -3],
+    ['', 0],
+    ['abc', 0],
+    ['1.5', 0],
+    ['1e3', 0],
+  ])('"%s" reads as %i', (text, n) => {
+    expect(intParam(new Map([['k', [text]]]), 'k')).toBe(n);
+  });
+
+  it('an absent key gives the fallback', () => {
+    expect(intParam(new Map(), 'k', 7)).toBe(7);
   });
 });

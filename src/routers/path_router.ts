@@ -28,6 +28,12 @@ export function firstParam(params: RouteParams, key: string, fallback = ''): str
   return values && values.length > 0 ? values[0] : fallback;
 }
 
+/** First value of a route parameter read as a whole number, or `fallback` when it is none. */
+export function intParam(params: RouteParams, key: string, fallback = 0): number {
+  const text = firstParam(params, key).trim();
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : fallback;
+}
+
 function parseQuery(query: string, into: RouteParams): void {
   for (const pair of query.split('&')) {
     if (pair === '') continue;

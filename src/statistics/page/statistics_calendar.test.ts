@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { DateTime, DateUtils } from '../../util/date_utils';
 import { awaitingPieData, deliveredPieData, goodsDateTexts } from './goods_statistics_model';
 import { dayCells, monthCells, randomChartPoints, tabTexts, weekCells, weekDays } from './statistics_calendar';
-import { parseStatisticsIndex } from '../statistics_router';
 
 describe('statistics calendar cells', () => {
   it('on the 5th only days 1 to 5 of the month are enabled; neighbouring days never count', () => {
@@ -49,18 +48,5 @@ describe('demonstration figures', () => {
     expect(awaiting[10].color).toBe('#CCCCCC');
     expect(deliveredPieData()).toHaveLength(9);
     expect([...awaiting, ...deliveredPieData()].every((d) => d.number >= 0 && d.number < 1000)).toBe(true);
-  });
-});
-
-describe('statistics route index', () => {
-  it.each([
-    ['1', 1],
-    ['0', 0],
-    ['2', 2],
-    ['', 0],
-    ['abc', 0],
-    ['1.5', 0],
-  ])('"%s" gives %i', (text, n) => {
-    expect(parseStatisticsIndex(text)).toBe(n);
   });
 });

@@ -9,6 +9,10 @@ import './password_setting.css';
 export interface PasswordSettingProps {
   /** The six digits as one text, once per complete entry. */
   onPressed: (password: string) => void;
+  /** The sheet's title ("支付密码" by default). */
+  title?: string;
+  /** A note under the cells. */
+  hint?: string;
 }
 
 const LENGTH = 6;
@@ -27,7 +31,7 @@ async function vibrateIfPresent(): Promise<void> {
  * The payment-password sheet with its own number pad. The digits live only in a ref of this
  * sheet and are cleared as soon as they are handed over; the page shows dots only.
  */
-export function PasswordSetting({ onPressed }: PasswordSettingProps) {
+export function PasswordSetting({ onPressed, title = '支付密码', hint }: PasswordSettingProps) {
   const context = useBuildContext();
   const cells = useRef<string[]>(Array<string>(LENGTH).fill(''));
   const position = useRef(0);
@@ -90,7 +94,7 @@ export function PasswordSetting({ onPressed }: PasswordSettingProps) {
       style={{ ['--pwd-fn-bg' as string]: context.theme.isDark ? '#1F1F1F' : '#F2F2F2' }}
     >
       <div className="pwd-header">
-        <span className="pwd-title">支付密码</span>
+        <span className="pwd-title">{title}</span>
         <button
           type="button"
           className="pwd-close"
@@ -109,6 +113,7 @@ export function PasswordSetting({ onPressed }: PasswordSettingProps) {
             </span>
           ))}
         </div>
+        {hint !== undefined && <p className="pwd-hint">{hint}</p>}
       </div>
       <div className="pwd-divider" />
       <div className="pwd-pad">

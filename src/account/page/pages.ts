@@ -1,0 +1,11 @@
+export { AccountPage } from './account_page';
+export { AccountRecordListPage } from './account_record_list_page';
+export { AddWithdrawalAccountPage } from './add_withdrawal_account_page';
+export { BankSelectPage } from './bank_select_page';
+export { CitySelectPage } from './city_select_page';
+export { WithdrawalAccountListPage } from './withdrawal_account_list_page';
+export { WithdrawalAccountPage } from './withdrawal_account_page';
+export { WithdrawalPage } from './withdrawal_page';
+export { WithdrawalPasswordPage } from './withdrawal_password_page';
+export { WithdrawalRecordListPage } from './withdrawal_record_list_page';
+export { WithdrawalResultPage } from './withdrawal_result_page';
