@@ -15,7 +15,7 @@ import { ExceptionHandle } from './error_handle';
 import { PhaseWatch } from './phase_timeouts';
 import { send, TEST_TIMEOUTS, setupRequestFrame } from './testing/frame_fixture';
 
-setupRequestFrame();
+setupRequestFrame(TEST_TIMEOUTS);
 
 describe('transport failures through the client', () => {
   it('a dropped connection reports 1002', async () => {

@@ -6,9 +6,9 @@ import { BankEntity } from '../account/models/bank_entity';
 import { Payload } from './base_entity';
 import { WORKER_THRESHOLD } from './background_parse';
 import { CancelToken, Method } from './http_utils';
-import { send, addHandlers, setupRequestFrame, type Outcome } from './testing/frame_fixture';
+import { send, addHandlers, setupRequestFrame, TEST_TIMEOUTS, type Outcome } from './testing/frame_fixture';
 
-setupRequestFrame();
+setupRequestFrame(TEST_TIMEOUTS);
 
 const OK_DATA = '{"code":100000,"message":"ok","data":{"a":"b"}}';
 

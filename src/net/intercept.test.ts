@@ -7,9 +7,9 @@ import { server } from '../../mock/node';
 import { resetKvStoreForTest, kvStore, StoreKey } from '../util/kv_store';
 import { Payload } from './base_entity';
 import { HttpUtils } from './http_utils';
-import { send, addHandlers, setupRequestFrame } from './testing/frame_fixture';
+import { send, addHandlers, setupRequestFrame, TEST_TIMEOUTS } from './testing/frame_fixture';
 
-setupRequestFrame();
+setupRequestFrame(TEST_TIMEOUTS);
 
 interface Seen {
   token: string | null;

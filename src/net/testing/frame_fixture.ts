@@ -9,12 +9,16 @@ import type { PayloadKind } from '../base_entity';
 import { HttpUtils, Method, setInitDio, type RequestArgs } from '../http_utils';
 import { AdapterInterceptor, AuthInterceptor, TokenInterceptor } from '../intercept';
 
+/** Short time-outs, for the tests of the time-outs themselves. */
 export const TEST_TIMEOUTS = { connectTimeout: 300, sendTimeout: 200, receiveTimeout: 300 };
 
-/** The frame as the app configures it, with short time-outs, against the simulated API. */
-export function setupRequestFrame(): void {
+/** Time-outs that a busy machine never meets, for tests of what happens around a request. */
+export const SCREEN_TIMEOUTS = { connectTimeout: 10_000, sendTimeout: 10_000, receiveTimeout: 10_000 };
+
+/** The frame as the app configures it against the simulated API. */
+export function setupRequestFrame(timeouts: typeof TEST_TIMEOUTS = SCREEN_TIMEOUTS): void {
   setInitDio({
-    ...TEST_TIMEOUTS,
+    ...timeouts,
     baseUrl: API_BASE,
     interceptors: [new AuthInterceptor(), new TokenInterceptor(), new AdapterInterceptor()],
   });
