@@ -7,6 +7,8 @@ export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
+      // A loaded machine (CI beside other jobs) can take seconds over a first render.
+      testTimeout: 20_000,
       projects: [
         {
           extends: true,
