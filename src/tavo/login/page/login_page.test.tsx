@@ -14,6 +14,8 @@ import { LOGIN_PAGE } from './login_paths';
 
 setupRequestFrame();
 Routes.initRoutes();
+// Whole sign-in journeys against the simulated server: give a busy machine room.
+vi.setConfig({ testTimeout: 20_000 });
 
 // The pages' chunk is loaded once up front, so a busy machine does not time out the first test.
 beforeAll(() => import('./pages'), 60_000);

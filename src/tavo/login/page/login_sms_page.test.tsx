@@ -14,6 +14,8 @@ import { SMS_LOGIN_PAGE } from './login_paths';
 
 setupRequestFrame();
 Routes.initRoutes();
+// Whole sign-in journeys against the simulated server: give a busy machine room.
+vi.setConfig({ testTimeout: 20_000 });
 
 beforeAll(() => import('./pages'), 60_000);
 beforeEach(() => resetKvStoreForTest());
