@@ -12,23 +12,23 @@ export abstract class QuibLocalizations {
     return lookupQuibLocalizations(context.languageCode);
   }
 
-  abstract readonly passwordSignInTitle: string;
-  abstract readonly codeSignInTitle: string;
-  abstract readonly registerTitle: string;
-  abstract readonly signInTitle: string;
-  abstract readonly forgotPasswordTitle: string;
-  abstract readonly confirmTitle: string;
-  abstract readonly resetPasswordTitle: string;
-  abstract readonly openAccountTitle: string;
-  abstract readonly phoneHint: string;
-  abstract readonly smsCodeHint: string;
-  abstract readonly passwordHint: string;
-  abstract readonly accountHint: string;
-  abstract readonly registerPrompt: string;
-  abstract readonly unregisteredPhoneNote: string;
-  abstract readonly invalidPhoneToast: string;
-  abstract readonly codeNotSentToast: string;
-  abstract readonly getCodeLabel: string;
+  abstract readonly titlePasswordSignIn: string;
+  abstract readonly titleCodeSignIn: string;
+  abstract readonly actionRegister: string;
+  abstract readonly actionSignIn: string;
+  abstract readonly linkForgotPassword: string;
+  abstract readonly actionConfirm: string;
+  abstract readonly titleResetSignInPassword: string;
+  abstract readonly titleOpenAccount: string;
+  abstract readonly hintPhoneNumber: string;
+  abstract readonly hintSmsCode: string;
+  abstract readonly hintPassword: string;
+  abstract readonly hintAccount: string;
+  abstract readonly linkNoAccountRegister: string;
+  abstract readonly tipUnregisteredPhone: string;
+  abstract readonly toastInvalidPhone: string;
+  abstract readonly toastCodeNotSent: string;
+  abstract readonly actionGetSmsCode: string;
 }
 
 /** Replaces deprecated language codes by current ones. */

@@ -2,21 +2,21 @@ import type { QuibLocalizations } from './quib_localizations';
 
 export class QuibLocalizationsZh implements QuibLocalizations {
   readonly localeName = 'zh';
-  readonly passwordSignInTitle = '密码登录';
-  readonly codeSignInTitle = '验证码登录';
-  readonly registerTitle = '注册';
-  readonly signInTitle = '登录';
-  readonly forgotPasswordTitle = '忘记密码';
-  readonly confirmTitle = '确认';
-  readonly resetPasswordTitle = '重置登录密码';
-  readonly openAccountTitle = '开启你的账号';
-  readonly phoneHint = '请输入手机号';
-  readonly smsCodeHint = '请输入验证码';
-  readonly passwordHint = '请输入密码';
-  readonly accountHint = '请输入账号';
-  readonly registerPrompt = '还没账号？快去注册';
-  readonly unregisteredPhoneNote = '提示：未注册账号的手机号，请先';
-  readonly invalidPhoneToast = '请输入有效的手机号';
-  readonly codeNotSentToast = '并没有真正发送哦，直接登录吧！';
-  readonly getCodeLabel = '获取验证码';
+  readonly titlePasswordSignIn = '密码登录';
+  readonly titleCodeSignIn = '验证码登录';
+  readonly actionRegister = '注册';
+  readonly actionSignIn = '登录';
+  readonly linkForgotPassword = '忘记密码';
+  readonly actionConfirm = '确认';
+  readonly titleResetSignInPassword = '重置登录密码';
+  readonly titleOpenAccount = '开启你的账号';
+  readonly hintPhoneNumber = '请输入手机号';
+  readonly hintSmsCode = '请输入验证码';
+  readonly hintPassword = '请输入密码';
+  readonly hintAccount = '请输入账号';
+  readonly linkNoAccountRegister = '还没账号？快去注册';
+  readonly tipUnregisteredPhone = '提示：未注册账号的手机号，请先';
+  readonly toastInvalidPhone = '请输入有效的手机号';
+  readonly toastCodeNotSent = '并没有真正发送哦，直接登录吧！';
+  readonly actionGetSmsCode = '获取验证码';
 }

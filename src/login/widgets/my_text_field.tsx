@@ -133,7 +133,7 @@ export function MyTextField({
             />
           </button>
         )}
-        {getVCode && <CodeButton getVCode={getVCode} label={QuibLocalizations.of(context).getCodeLabel} />}
+        {getVCode && <CodeButton getVCode={getVCode} label={QuibLocalizations.of(context).actionGetSmsCode} />}
       </div>
     </div>
   );

@@ -84,8 +84,8 @@ describe('locale', () => {
   });
 
   it('has both tables and refuses other languages', () => {
-    expect(lookupQuibLocalizations('en').unregisteredPhoneNote).toBe('Unregistered mobile phone number, please ');
-    expect(lookupQuibLocalizations('zh').getCodeLabel).toBe('获取验证码');
+    expect(lookupQuibLocalizations('en').tipUnregisteredPhone).toBe('Unregistered mobile phone number, please ');
+    expect(lookupQuibLocalizations('zh').actionGetSmsCode).toBe('获取验证码');
     expect(QuibLocalizationsDelegate.isSupported('fr')).toBe(false);
     expect(() => lookupQuibLocalizations('fr')).toThrow(/^QuibLocalizations.delegate failed to load unsupported locale "fr"/);
   });
