@@ -1,8 +1,10 @@
 import type { IRouterProvider } from './i_router';
 import { GoodsRouter } from '../goods/goods_router';
+import { LoginRouter } from '../login/login_router';
 import { OrderRouter } from '../order/order_router';
 import { AccountRouter } from '../account/account_router';
 import { StatisticsRouter } from '../statistics/statistics_router';
+import { StoreRouter } from '../store/store_router';
 import { TavoLoginRouter } from '../tavo/login/login_router';
 import { TavoPhotoRouter } from '../tavo/widgets/photo/photo_router';
 
@@ -16,10 +18,14 @@ import { TavoPhotoRouter } from '../tavo/widgets/photo/photo_router';
  *  20 TavoPhotoRouter, 21 TavoRechargeRouter, 22 TavoAdRouter, 23 TavoHelpRouter.
  */
 export const moduleRouters: ReadonlyArray<() => IRouterProvider> = [
+  // 2
+  () => new LoginRouter(),
   // 3
   () => new GoodsRouter(),
   // 4
   () => new OrderRouter(),
+  // 5
+  () => new StoreRouter(),
   // 6
   () => new AccountRouter(),
   // 8

@@ -57,5 +57,4 @@ describe('the console account lookup', () => {
     await settle();
     expect(page.events).toEqual([]);
   });
-  });
 });
