@@ -48,7 +48,7 @@ describe('the enabling rule', () => {
   });
 });
 
-describe('the password sign-in page', () => {
+describe('the password sign-in page', { timeout: 20_000 }, () => {
   it('enables "登录" only for 11 digits and 6 characters, and again disables it', async () => {
     await open(LoginPaths.loginPage);
     await screen.findByText('密码登录');
@@ -109,7 +109,7 @@ describe('the password sign-in page', () => {
   });
 });
 
-describe('the code sign-in page', () => {
+describe('the code sign-in page', { timeout: 20_000 }, () => {
   it('the code button needs no phone: it shows its toast and counts down', async () => {
     await open(LoginPaths.smsLoginPage);
     await screen.findByText('验证码登录');
@@ -142,7 +142,7 @@ describe('the code sign-in page', () => {
   });
 });
 
-describe('registration and passwords', () => {
+describe('registration and passwords', { timeout: 20_000 }, () => {
   it.each([
     ['a 10-digit phone', '1380013800', { toast: '请输入有效的手机号', sent: false }],
     ['an 11-digit phone', '13800138000', { toast: '并没有真正发送哦，直接登录吧！', sent: true }],

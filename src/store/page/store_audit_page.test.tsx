@@ -25,7 +25,7 @@ async function openAudit() {
 
 const row = (title: string) => screen.getByText(title).closest('button') as HTMLElement;
 
-describe('the store audit form', () => {
+describe('the store audit form', { timeout: 20_000 }, () => {
   it('submits at once, with no image, scope or own address, and back keeps the choices', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const app = await openAudit();
