@@ -16,7 +16,7 @@ function fakeShopPage() {
     showProgress: () => events.push('show'),
     closeProgress: () => events.push('close'),
     showToast: (msg) => events.push(`toast ${msg}`),
-    setUser: (user) => events.push(`user ${user.name} ${user.avatarUrl?.slice(0, 18) ?? '-'}`),
+    setUser: (user) => events.push(`user ${user.name} ${user.avatarUrl ?? '-'}`),
   };
   const presenter = new ShopPagePresenter();
   presenter.view = view;
@@ -34,7 +34,7 @@ describe('the console account lookup', () => {
     await frame();
     expect(page.events).toEqual(['show']);
     await settle();
-    expect(page.events).toEqual(['show', 'close', 'user 塔沃官方直营店 https://avatars.t']);
+    expect(page.events).toEqual(['show', 'close', 'user 塔沃官方直营店 https://avatars.tavo.example/u/20210']);
   });
 
   it('a failed lookup closes the dialog and shows the message; the view gets no account', async () => {

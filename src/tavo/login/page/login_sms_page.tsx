@@ -99,14 +99,14 @@ export function SMSLoginPage({ needBindAppleId, identityToken }: SMSLoginPagePro
             focusNode={form.phoneNode}
             maxLength={11}
             keyboardType={TextInputType.phone}
-            hintText={l10n.phoneHint}
+            hintText={l10n.hintPhoneNumber}
           />
           <MyTextField
             controller={form.code}
             focusNode={form.codeNode}
             maxLength={6}
             keyboardType={TextInputType.number}
-            hintText={l10n.smsCodeHint}
+            hintText={l10n.hintSmsCode}
             getVCode={getVCode}
           />
           <div className="sms-login-button">
