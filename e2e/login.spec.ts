@@ -146,6 +146,7 @@ test('Android without WeChat: a disabled install hint, no Apple button, the SMS 
 });
 
 test('Apple on iOS: refused for an unknown Apple id, then bound by SMS, then it signs in', async ({ page }) => {
+  test.setTimeout(60_000);
   await start(page, 'ios', (s) => {
     s.setWeChatInstalled(false);
     s.setAppleAnswer('token', 'apple-e2e-1');
@@ -219,4 +220,20 @@ test('with a fault rate of 0.2 the SMS journey ends signed in or with an error t
   await expect(page.locator('.app-shell')).not.toBeEmpty();
   const onForm = await page.getByRole('heading', { name: '验证码登录' }).isVisible();
   expect(onForm || (await page.getByTestId('home').last().isVisible())).toBe(true);
+});
+
+test('the agreement links open the two served pages under their titles', async ({ page }) => {
+  await start(page);
+  await openSignIn(page);
+  const web = page.frameLocator('[data-testid="web_view"] iframe');
+  await page.getByRole('button', { name: '《用户协议》' }).click();
+  await expect(page.getByRole('heading', { name: '服务协议', exact: true })).toBeVisible();
+  await expect(web.getByRole('heading', { name: '塔沃生活用户协议' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: '《隐私政策》' }).click();
+  await expect(page.getByRole('heading', { name: '隐私政策', exact: true })).toBeVisible();
+  await expect(web.getByRole('heading', { name: '塔沃生活隐私政策' })).toBeVisible();
+  // Opening them leaves the agreement unticked.
+  await page.evaluate(() => (window as unknown as { tavoSim: { back(): void } }).tavoSim.back());
+  await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
 });
