@@ -4,7 +4,7 @@ import { acceptAgreement, openApp, WEB_HOST } from './helpers';
 const simBack = () => (window as unknown as { tavoSim: { back(): void } }).tavoSim.back();
 const appClosed = () => (window as unknown as { tavoSim: { appClosed(): boolean } }).tavoSim.appClosed();
 
-test('first start asks for consent, agreeing opens home, back closes the app', async ({ page }) => {
+test('first start asks for consent, agreeing opens home, a double back closes the app', async ({ page }) => {
   await openApp(page);
   await acceptAgreement(page);
   const calls = await page.evaluate(() =>
@@ -13,6 +13,8 @@ test('first start asks for consent, agreeing opens home, back closes the app', a
       .map((c) => c.method),
   );
   expect(calls).toEqual(['setApiKey', 'updatePrivacyShow', 'updatePrivacyAgree']);
+  await page.evaluate(simBack);
+  await expect(page.getByText('再次点击退出应用')).toBeVisible();
   await page.evaluate(simBack);
   await expect(page.getByTestId('app-closed')).toBeVisible();
   expect(await page.evaluate(appClosed)).toBe(true);

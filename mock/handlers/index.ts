@@ -2,6 +2,7 @@ import { faultHandler } from '../faults';
 import { addressHandlers } from './address';
 import { authHandlers } from './auth';
 import { consoleHandlers } from './console';
+import { cityHandlers } from './city';
 import { memberHandlers } from './member';
 import { rechargeHandlers } from './recharge';
 
@@ -13,4 +14,5 @@ export const handlers = [
   ...addressHandlers,
   ...rechargeHandlers,
   ...consoleHandlers,
+  ...cityHandlers,
 ];

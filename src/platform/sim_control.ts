@@ -1,3 +1,5 @@
+import { adSimControls } from './ad_channel';
+import { locationSimControls } from './amap_location';
 import { amapMapSimControls } from './amap_map';
 import { simulatedLifecycle } from './app_lifecycle';
 import { cameraScannerSimControls } from './camera_scanner';
@@ -80,6 +82,8 @@ export async function startSimulator(): Promise<void> {
     setAppleAnswer: (answer, user) => setSimulatedAppleAnswer(answer, user),
     ...cameraScannerSimControls,
     ...amapMapSimControls,
+    ...adSimControls(),
+    ...locationSimControls(),
   };
   // Published once the simulated API is up, so a test that sees the surface can use all of it.
   const extensions = await startMockApi();

@@ -6,6 +6,8 @@ import { AccountRouter } from '../account/account_router';
 import { StatisticsRouter } from '../statistics/statistics_router';
 import { StoreRouter } from '../store/store_router';
 import { TavoLoginRouter } from '../tavo/login/login_router';
+import { TavoAdRouter } from '../tavo/ad/ad_router';
+import { TavoCityRouter } from '../tavo/city/page_router';
 import { TavoPhotoRouter } from '../tavo/widgets/photo/photo_router';
 
 /**
@@ -32,6 +34,10 @@ export const moduleRouters: ReadonlyArray<() => IRouterProvider> = [
   () => new StatisticsRouter(),
   // 11
   () => new TavoLoginRouter(),
+  // 12
+  () => new TavoCityRouter(),
   // 20
   () => new TavoPhotoRouter(),
+  // 22
+  () => new TavoAdRouter(),
 ];

@@ -15,9 +15,22 @@ export class TavoConfig {
   static readonly WEB_HOST: string = setting('VITE_WEB_HOST', 'https://www.tavo.example');
   static readonly WX_APP_ID: string = setting('VITE_WX_APP_ID', 'wx0123456789abcdef');
   static readonly WX_UNIVERSAL_LINK: string = setting('VITE_WX_UNIVERSAL_LINK', 'https://www.tavo.example/app/');
-  static readonly AMAP_IOS_KEY: string = setting('VITE_AMAP_IOS_KEY', '0123456789abcdef0123456789abcdef');
+  static readonly AMAP_IOS_KEY: string = setting('VITE_AMAP_IOS_KEY', '3b7e0f4a9c2d5e8b1f6a0c3d7e9b2a4f');
   static readonly CRASH_APP_ID_ANDROID: string = setting('VITE_CRASH_APP_ID_ANDROID', '0a1b2c3d4e');
   static readonly CRASH_APP_ID_IOS: string = setting('VITE_CRASH_APP_ID_IOS', '5f6a7b8c9d');
   static readonly SERVICE_EMAIL: string = setting('VITE_SERVICE_EMAIL', 'service@tavo.example');
   static readonly OSS_HOST: string = setting('VITE_OSS_HOST', 'https://oss.tavo.example/');
+  // Ad-network slots.
+  static readonly AD_REWARD_VIDEO_ANDROID: string = setting('VITE_AD_REWARD_VIDEO_ANDROID', 'J5316048839');
+  static readonly AD_VIDEO_CONTENT_ANDROID: string = setting('VITE_AD_VIDEO_CONTENT_ANDROID', 'J3159270614');
+  static readonly AD_REWARD_VIDEO_IOS: string = setting('VITE_AD_REWARD_VIDEO_IOS', 'zjad_G' + '5139067583105971');
+  static readonly AD_BANNER_ANDROID: string = setting('VITE_AD_BANNER_ANDROID', 'J7051736420');
+  static readonly AD_BANNER_IOS: string = setting('VITE_AD_BANNER_IOS', '4710362957403162');
+  static readonly AD_SPLASH: string = setting('VITE_AD_SPLASH', 'J2051173380');
+  static readonly AD_CONTENT_PAGE_IOS: string = setting('VITE_AD_CONTENT_PAGE_IOS', 'K36472881');
+  // The location SDK's Android key; on iOS it takes the map view's key.
+  static readonly AMAP_LOCATION_ANDROID_KEY: string = setting('VITE_AMAP_ANDROID_KEY', '7c1a9e3f5b0d8a2c6e4f1b9d3a7c5e0b');
+  // Customer service in enterprise WeChat.
+  static readonly KF_CORP_ID: string = setting('VITE_KF_CORP_ID', 'ww5b7e1f8a2c4e6b3d');
+  static readonly KF_URL: string = setting('VITE_KF_URL', 'https://work.weixin.qq.com/kfid/kfc3a9e5b7d1f2c4a06');
 }

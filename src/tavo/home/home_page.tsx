@@ -1,17 +1,99 @@
-import { useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { useBasePageMixin } from '../../mvp/base_page';
+import { PowerPresenter } from '../../mvp/power_presenter';
 import { systemUi } from '../../platform/system_ui';
-import { MyAppBar } from '../../widgets/my_app_bar';
+import { useBuildContext } from '../../routers/build_context';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { useListenable } from '../../util/change_notifier';
+import { Device } from '../../util/device_utils';
+import { Toast } from '../../util/toast_utils';
+import { DoubleTapBackExitApp } from '../../widgets/double_tap_back_exit_app';
+import { lazySlot } from '../../widgets/lazy_slot';
+import { GoodsIndexPage } from '../goods';
+import { IndexPage } from '../index/index_page';
+import { HomeProvider } from './provider/home_provider';
+import { routeScannedText } from './scan_routing';
+import { HomeBottomBar, SLOT_LABELS } from './widgets/home_bottom_bar';
+import './home_page.css';
 
-/** The home shell. */
+const VideoContextPage = lazySlot(() => import('../ad/ios/video_context_page').then((m) => m.VideoContextPage));
+const MinePage = lazySlot(() => import('../mine/mine_page').then((m) => m.MinePage));
+
+const SCANNER_PAGE = 'tavo/order/scanner';
+
+/** The five slot pages; each is built when its slot is first shown and then kept. */
+function initData(): ReactNode[] {
+  return [<IndexPage key={0} />, <VideoContextPage key={1} />, <span key={2} />, <GoodsIndexPage key={3} />, <MinePage key={4} />];
+}
+
+/** The member app's main screen: five slots under a bottom bar with a scan button. */
 export function Home() {
+  const context = useBuildContext();
+  const [homeProvider] = useState(() => new HomeProvider());
+  const [pageList] = useState(initData);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  useBasePageMixin({
+    createPresenter: (view) => {
+      const power = new PowerPresenter(view);
+      power.requestPresenter([]);
+      return power;
+    },
+  });
+  const current = useListenable(homeProvider).value;
+
   useEffect(() => {
     const raf = requestAnimationFrame(() => systemUi.setEnabledOverlays(['top', 'bottom']));
     return () => cancelAnimationFrame(raf);
   }, []);
+
+  useEffect(() => {
+    homeProvider.registerForRestoration('BottomNavigationBarCurrentIndex', (i) => i >= 0 && i < SLOT_LABELS.length && i !== 2);
+  }, [homeProvider]);
+
+  // A slot's page is built on its first show and kept from then on.
+  useEffect(() => {
+    setShown((s) => (s.has(current) ? s : new Set([...s, current])));
+  }, [current]);
+
+  const onTap = (i: number) => {
+    if (i === 1 && Device.isAndroid) {
+      // The native side shows the feed as its own screen; the shell stays as it is.
+      void import('../../adzjsdk/ad').then((m) => m.AdSdk.loadVideocontentAd());
+      return;
+    }
+    if (i === 2) return;
+    homeProvider.value = i;
+  };
+
+  const onScan = () => {
+    if (!Device.isMobile) {
+      Toast.show('当前平台暂不支持');
+      return;
+    }
+    NavigatorUtils.pushResult(context, SCANNER_PAGE, (result) => {
+      const target = routeScannedText(String(result));
+      if (target.kind === 'push') void NavigatorUtils.push(context, target.path);
+      else if (target.kind === 'web') void NavigatorUtils.goWebViewPage(context, '扫码', target.url);
+    });
+  };
+
   return (
-    <>
-      <MyAppBar centerTitle="塔沃生活" isBack={false} />
-      <main className="page-body" data-testid="home" />
-    </>
+    <DoubleTapBackExitApp
+      duration={2500}
+      child={
+        <div className="home" data-testid="home">
+          <div className="home-pages">
+            {pageList.map((page, i) =>
+              shown.has(i) || i === current ? (
+                <section key={i} className="home-slot" hidden={i !== current} aria-label={SLOT_LABELS[i] || undefined}>
+                  {page}
+                </section>
+              ) : null,
+            )}
+          </div>
+          <HomeBottomBar provider={homeProvider} onTap={onTap} onScan={onScan} />
+        </div>
+      }
+    />
   );
 }

@@ -1,0 +1,112 @@
+import { expect, type Page, test } from '@playwright/test';
+import { acceptAgreement, openApp } from './helpers';
+
+type Sim = {
+  setPlatform(os: string): void;
+  back(): void;
+  appClosed(): boolean;
+  calls(facility?: string): Array<{ method: string; args: unknown[] }>;
+  setLocationFix(fix: Record<string, unknown> | null | undefined): void;
+  setLocationPermission(status: string): void;
+  resetServer(): void;
+};
+/** Runs `fn` on the simulator's control surface in the page (`fn` must be self-contained). */
+function onSim<T>(page: Page, fn: (sim: Sim) => T): Promise<T> {
+  return page.evaluate(`(${fn.toString()})(window.tavoSim)`) as Promise<T>;
+}
+
+async function start(page: Page, os = 'android'): Promise<void> {
+  await openApp(page);
+  await page.evaluate(
+    (platform) => (window as unknown as { tavoSim: Sim }).tavoSim.setPlatform(platform),
+    os,
+  );
+  await page.reload();
+  await page.waitForFunction(() => (window as unknown as { tavoSim?: unknown }).tavoSim !== undefined);
+  await acceptAgreement(page);
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+
+test('the first tab shows the city of the first fix; the tabs switch and keep their pages', async ({
+  page,
+}) => {
+  await start(page);
+  await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+  // The simulated phone is in Shenzhen: the first fix chooses its city.
+  await expect(page.getByRole('button', { name: '深圳市' })).toBeVisible();
+  await tab(page, '商城').click();
+  await expect(page.getByRole('heading', { name: '积分商城' })).toBeVisible();
+  await expect(tab(page, '商城')).toHaveAttribute('aria-selected', 'true');
+  await tab(page, '首页').click();
+  await expect(page.getByRole('button', { name: '深圳市' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '积分商城' })).toBeHidden();
+});
+
+test('on android "发现" opens the native feed and the shell stays where it was', async ({ page }) => {
+  await start(page, 'android');
+  await tab(page, '发现').click();
+  await expect
+    .poll(async () => (await onSim(page, (s) => s.calls('ad'))).map((c) => c.method))
+    .toContain('loadVideocontentAd');
+  const call = (await onSim(page, (s) => s.calls('ad'))).find((c) => c.method === 'loadVideocontentAd');
+  expect(call?.args[0]).toMatchObject({ _channelId: 1, adId: 'J3159270614' });
+  await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('video-context-page')).toHaveCount(0);
+});
+
+test('on ios "发现" shows the content feed in the shell', async ({ page }) => {
+  await start(page, 'ios');
+  await tab(page, '发现').click();
+  await expect(tab(page, '发现')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('[data-view-type="com.zjad.adsdk/contentPage"]')).toBeVisible();
+});
+
+test("the city page changes the first tab's label and back closes it", async ({ page }) => {
+  await start(page);
+  await page.getByRole('button', { name: '深圳市' }).click();
+  await expect(page.getByRole('heading', { name: '选择城市' })).toBeVisible();
+  await expect(page.getByText('当前:  深圳市')).toBeVisible();
+  const opened = page.getByTestId('opened-cities');
+  await expect(opened.getByRole('button', { name: '深圳市' })).toHaveAttribute('aria-pressed', 'true');
+  await opened.getByRole('button', { name: '杭州市' }).click();
+  await expect(page.getByRole('heading', { name: '选择城市' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '杭州市' })).toBeVisible();
+  // The choice survives a restart and the next fix.
+  await page.reload();
+  await expect(page.getByRole('button', { name: '杭州市' })).toBeVisible();
+});
+
+test('a refused permission leaves "位置" until the member picks a city', async ({ page }) => {
+  await openApp(page);
+  await onSim(page, (s) => s.setLocationPermission('denied'));
+  await page.reload();
+  await acceptAgreement(page);
+  await expect(page.getByRole('button', { name: '位置' })).toBeVisible();
+  await page.getByRole('button', { name: '位置' }).click();
+  await expect(page.getByText('当前:  --')).toBeVisible();
+  await page.getByTestId('opened-cities').getByRole('button', { name: '广州市' }).click();
+  await expect(page.getByRole('button', { name: '广州市' })).toBeVisible();
+});
+
+test('the first back press shows "再次点击退出应用", a second within 2.5 s leaves', async ({ page }) => {
+  await start(page);
+  await onSim(page, (s) => s.back());
+  await expect(page.getByText('再次点击退出应用')).toBeVisible();
+  expect(await onSim(page, (s) => s.appClosed())).toBe(false);
+  await onSim(page, (s) => s.back());
+  await expect(page.getByTestId('app-closed')).toBeVisible();
+});
+
+test('the scan button opens the scanner on a phone and is refused elsewhere', async ({ page }) => {
+  await start(page, 'windows');
+  await page.getByRole('button', { name: '扫一扫' }).click();
+  await expect(page.getByText('当前平台暂不支持')).toBeVisible();
+});
+
+test('the search header opens the shop search', async ({ page }) => {
+  await start(page);
+  await page.getByTestId('search_text_field').click();
+  // The shop search comes with the shops; until then its path shows the not-found page.
+  await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible();
+});

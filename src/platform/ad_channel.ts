@@ -1,0 +1,223 @@
+import { SIMULATED } from '../tavo/config/tavo_config';
+import { invokeNative, nativeChannel } from './native_plugin';
+import { recordCall } from './sim_log';
+
+/** One event of a native stream: a map of plain values. */
+export type AdEvent = Record<string, unknown>;
+type Unsubscribe = () => void;
+
+/**
+ * The ad network's native side: method calls on a named channel, named event streams, and
+ * embedded native views of a registered type.
+ */
+export interface AdChannelFacility {
+  invokeMethod(channel: string, method: string, args: Record<string, unknown>): Promise<unknown>;
+  /** Listens to a broadcast stream; several listeners may share one stream. */
+  receiveBroadcastStream(stream: string, listener: (event: AdEvent) => void): Unsubscribe;
+  /** Creates a native view and answers its integer view id. */
+  createView(viewType: string, creationParams: Record<string, unknown>): Promise<number>;
+  disposeView(viewId: number): void;
+}
+
+/** A scripted event: the map to send and how long to wait before it (default 30 ms). */
+export type ScriptedAdEvent = AdEvent & { delayMs?: number };
+
+export type AdViewKind = 'banner' | 'splash' | 'iosBanner' | 'contentPage';
+
+/** Which scripted view kind a view type is (by its last path segment). */
+export function adViewKind(viewType: string): AdViewKind | undefined {
+  if (viewType.startsWith('com.zjad.adsdk/')) {
+    const name = viewType.slice('com.zjad.adsdk/'.length);
+    return name === 'banner' ? 'iosBanner' : name === 'contentPage' ? 'contentPage' : undefined;
+  }
+  if (viewType.endsWith('/banner')) return 'banner';
+  if (viewType.endsWith('/splash')) return 'splash';
+  return undefined;
+}
+
+/** The stream a view of this type reports on, by the native side's naming. */
+export function adViewEventStream(viewType: string, viewId: number): string | undefined {
+  const kind = adViewKind(viewType);
+  if (kind === 'iosBanner') return `com.zjsdk.adsdk/banner_event_${viewId}`;
+  if (kind === 'contentPage') return `com.zjsdk.adsdk/contentPage_event_${viewId}`;
+  if (kind === 'banner' || kind === 'splash') return `${viewType}_event_${viewId}`;
+  return undefined;
+}
+
+/** What the simulated network does when nothing is scripted. */
+const DEFAULT_VIEW_EVENTS: Record<AdViewKind, ScriptedAdEvent[]> = {
+  banner: [
+    { event: 'onZjAdLoaded', id: 'banner' },
+    { event: 'onZjAdShow', id: 'banner' },
+  ],
+  splash: [
+    { event: 'onZjAdLoaded', id: 'splash', delayMs: 300 },
+    { event: 'onZjAdShow', id: 'splash' },
+    { event: 'onZjAdClosed', id: 'splash', delayMs: 3000 },
+  ],
+  iosBanner: [{ event: 'bannerAdViewDidLoad' }, { event: 'bannerAdViewWillBecomVisible' }],
+  contentPage: [{ event: 'contentDidFullDisplay' }, { event: 'videoDidStartPlay' }],
+};
+
+const DEFAULT_REWARD_ANDROID: ScriptedAdEvent[] = [
+  { event: 'onZjAdLoaded', id: 'reward' },
+  { event: 'onZjAdShow', id: 'reward' },
+  { event: 'onZjAdTradeId', id: 'trade-sim-0001' },
+  { event: 'onZjAdReward', id: 'reward' },
+  { event: 'onZjAdVideoComplete', id: 'reward' },
+  { event: 'onZjAdClose', id: 'reward', delayMs: 300 },
+];
+
+const DEFAULT_REWARD_IOS: ScriptedAdEvent[] = [
+  { event: 'rewardVideoLoadSuccess' },
+  { event: 'rewardVideoAdDidShow' },
+  { event: 'rewardVideoDidRewardEffective', transId: 'trans-sim-0001' },
+  { event: 'rewardVideoAdDidPlayFinish' },
+  { event: 'rewardVideoAdDidClose', delayMs: 300 },
+];
+
+export interface SimulatedAdView {
+  viewId: number;
+  viewType: string;
+  creationParams: Record<string, unknown>;
+  disposed: boolean;
+}
+
+/**
+ * The simulated ad network: every call is recorded; a reward video and each new view play the
+ * events queued for them (or a default run), on the stream the native side would use.
+ */
+export class SimulatedAdChannel implements AdChannelFacility {
+  private readonly streams = new Map<string, Set<(event: AdEvent) => void>>();
+  private readonly rewardScripts: ScriptedAdEvent[][] = [];
+  private readonly viewScripts = new Map<AdViewKind, ScriptedAdEvent[][]>();
+  private nextViewId = 0;
+  readonly views: SimulatedAdView[] = [];
+  /** Calls with no native handler fail, as a missing plugin would. */
+  failingMethods = new Set<string>();
+
+  async invokeMethod(channel: string, method: string, args: Record<string, unknown>): Promise<unknown> {
+    recordCall('ad', method, { channel, ...args });
+    if (this.failingMethods.has(method))
+      throw new Error(`No implementation found for method ${method} on channel ${channel}`);
+    if (method === 'showRewardVideoAd') {
+      const n = Number(args['_channelId']);
+      const ios = channel.startsWith('com.zjsdk.adsdk');
+      const stream = ios ? `com.zjsdk.adsdk/event_${n}` : `${channel.replace(/\/method$/, '')}/event_${n}`;
+      const script = this.rewardScripts.shift() ?? (ios ? DEFAULT_REWARD_IOS : DEFAULT_REWARD_ANDROID);
+      this.play(stream, script);
+    }
+    return null;
+  }
+
+  receiveBroadcastStream(stream: string, listener: (event: AdEvent) => void): Unsubscribe {
+    let set = this.streams.get(stream);
+    if (!set) {
+      set = new Set();
+      this.streams.set(stream, set);
+    }
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+
+  async createView(viewType: string, creationParams: Record<string, unknown>): Promise<number> {
+    const viewId = this.nextViewId++;
+    this.views.push({ viewId, viewType, creationParams: { ...creationParams }, disposed: false });
+    recordCall('ad', 'createView', { viewType, viewId, ...creationParams });
+    const kind = adViewKind(viewType);
+    const stream = adViewEventStream(viewType, viewId);
+    if (kind && stream) {
+      const script = this.viewScripts.get(kind)?.shift() ?? DEFAULT_VIEW_EVENTS[kind];
+      // The view reports once its host had a chance to listen; a view gone says nothing more.
+      setTimeout(() => this.play(stream, script, () => this.isLive(viewId)), 0);
+    }
+    return viewId;
+  }
+
+  disposeView(viewId: number): void {
+    const view = this.views.find((v) => v.viewId === viewId);
+    if (view) view.disposed = true;
+  }
+
+  /** The events of the next reward video. */
+  queueRewardVideo(events: ScriptedAdEvent[]): void {
+    this.rewardScripts.push(events);
+  }
+
+  /** The events of the next view of a kind. */
+  queueView(kind: AdViewKind, events: ScriptedAdEvent[]): void {
+    const list = this.viewScripts.get(kind) ?? [];
+    list.push(events);
+    this.viewScripts.set(kind, list);
+  }
+
+  /** Sends one event on a stream now. */
+  emit(stream: string, event: AdEvent): void {
+    for (const l of [...(this.streams.get(stream) ?? [])]) l(event);
+  }
+
+  /** Streams with at least one listener. */
+  openStreams(): string[] {
+    return [...this.streams].filter(([, s]) => s.size > 0).map(([name]) => name);
+  }
+
+  reset(): void {
+    this.rewardScripts.length = 0;
+    this.viewScripts.clear();
+    this.failingMethods.clear();
+  }
+
+  private isLive(viewId: number): boolean {
+    return this.views.some((v) => v.viewId === viewId && !v.disposed);
+  }
+
+  private play(stream: string, script: readonly ScriptedAdEvent[], live: () => boolean = () => true): void {
+    let at = 0;
+    for (const step of script) {
+      const { delayMs = 30, ...event } = step;
+      at += delayMs;
+      setTimeout(() => {
+        if (live()) this.emit(stream, event);
+      }, at);
+    }
+  }
+}
+
+/** A phone shell: the "AdNetwork" plugin carries calls, streams and views. */
+class NativeAdChannel implements AdChannelFacility {
+  invokeMethod(channel: string, method: string, args: Record<string, unknown>): Promise<unknown> {
+    return invokeNative('AdNetwork', 'invokeMethod', { channel, method, args });
+  }
+
+  receiveBroadcastStream(stream: string, listener: (event: AdEvent) => void): Unsubscribe {
+    const plugin = nativeChannel('AdNetwork') as unknown as {
+      addListener(name: string, l: (e: AdEvent) => void): Promise<{ remove(): Promise<void> }>;
+    };
+    void invokeNative('AdNetwork', 'listen', { stream });
+    const handle = plugin.addListener(stream, listener);
+    return () => void handle.then((h) => h.remove());
+  }
+
+  async createView(viewType: string, creationParams: Record<string, unknown>): Promise<number> {
+    return Number(await invokeNative('AdNetwork', 'createView', { viewType, creationParams }));
+  }
+
+  disposeView(viewId: number): void {
+    void invokeNative('AdNetwork', 'disposeView', { viewId });
+  }
+}
+
+export const simulatedAdChannel = new SimulatedAdChannel();
+export const adChannel: AdChannelFacility = SIMULATED ? simulatedAdChannel : new NativeAdChannel();
+
+/** The simulator's controls for the ad network. */
+export function adSimControls(): Record<string, unknown> {
+  return {
+    queueRewardVideoEvents: (events: ScriptedAdEvent[]) => simulatedAdChannel.queueRewardVideo(events),
+    queueAdViewEvents: (kind: AdViewKind, events: ScriptedAdEvent[]) =>
+      simulatedAdChannel.queueView(kind, events),
+    emitAdEvent: (stream: string, event: AdEvent) => simulatedAdChannel.emit(stream, event),
+    adViews: () => simulatedAdChannel.views.map((v) => ({ ...v })),
+    adStreams: () => simulatedAdChannel.openStreams(),
+  };
+}

@@ -1,0 +1,17 @@
+import { createElement } from 'react';
+import type { IRouterProvider } from '../../routers/i_router';
+import { lazyPages } from '../../routers/lazy_pages';
+import type { PathRouter } from '../../routers/path_router';
+
+const pages = lazyPages(() => import('./page/pages'));
+
+/** The ad module's pages; their handlers take no parameters. */
+export class TavoAdRouter implements IRouterProvider {
+  static readonly adSplashPage = '/tavo/adSplashPage';
+
+  initRouter(router: PathRouter): void {
+    router.define(TavoAdRouter.adSplashPage, {
+      handlerFunc: () => pages.page((m) => createElement(m.AdSplashPage)),
+    });
+  }
+}

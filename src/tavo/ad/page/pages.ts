@@ -1,0 +1,1 @@
+export { AdSplashPage } from './ad_splash_page';

@@ -1,0 +1,55 @@
+import { useBuildContext } from '../../routers/build_context';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { useListenable } from '../../util/change_notifier';
+import { ImageFormat } from '../../util/image_utils';
+import { ThemeUtils } from '../../util/theme_utils';
+import { LoadAssetImage } from '../../widgets/load_image';
+import { AmapProvider } from '../amap/amap_provider';
+import { ShopListSmallWidget } from '../shop';
+import { TavoSearchBar } from '../widgets/tavo_search_bar';
+import './index_page.css';
+
+/** The chosen city's name, or "位置" without one. */
+export function cityLabel(cityName: string | undefined): string {
+  return cityName ? cityName : '位置';
+}
+
+function CityLabel() {
+  const context = useBuildContext();
+  const amap = useListenable(context.read(AmapProvider));
+  return (
+    <button
+      type="button"
+      className="index-city"
+      onClick={() => void NavigatorUtils.push(context, '/tavo/city')}
+      style={{ color: ThemeUtils.getTextColor(context) }}
+    >
+      <span style={{ width: 15 }} />
+      <span className="index-city-name">{cityLabel(amap.getUserAreaEntity()?.cityName)}</span>
+      <span style={{ width: 4 }} />
+      <span style={{ position: 'relative', top: 2 }}>
+        <LoadAssetImage image="tavo/icon_arrow_down" format={ImageFormat.webp} width={13} height={13} />
+      </span>
+      <span style={{ width: 15 }} />
+    </button>
+  );
+}
+
+/** The first tab: the search header with the city label above the home shop section. */
+export function IndexPage() {
+  const context = useBuildContext();
+  return (
+    <div className="index-page">
+      <TavoSearchBar
+        hintText="搜索商家"
+        autofocus={false}
+        trailing={<span />}
+        leading={<CityLabel />}
+        onTap={() => void NavigatorUtils.push(context, '/tavo/shop/search')}
+      />
+      <div className="index-body">
+        <ShopListSmallWidget />
+      </div>
+    </div>
+  );
+}
