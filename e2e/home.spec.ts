@@ -110,3 +110,73 @@ test('the search header opens the shop search', async ({ page }) => {
   // The shop search comes with the shops; until then its path shows the not-found page.
   await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible();
 });
+
+/** Signs the seeded member in through the simulated API and keeps the token as the app does. */
+async function signInSeededMember(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const api = 'https://api.tavo.example/';
+    const post = async (path: string, body: Record<string, string>) =>
+      (await fetch(api + path, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      }).then((r) => r.json())) as { data?: string };
+    const phone = '13800138000';
+    await post('user/external/sms/send', { phone, useScenario: 'app登录' });
+    const sim = (window as unknown as { tavoSim: { lastSmsCode(p: string): string } }).tavoSim;
+    const { data } = await post('user/external/member/app/smsLogin', { phone, code: sim.lastSmsCode(phone) });
+    localStorage.setItem('CapacitorStorage.accessToken', JSON.stringify(data));
+  });
+}
+
+test('"我的" signed out: "未登录", zero balances, entries open the sign-in page, the chat needs WeChat', async ({
+  page,
+}) => {
+  await start(page);
+  await tab(page, '我的').click();
+  await expect(page.getByRole('button', { name: '未登录' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /我的兑换券/ })).toHaveText('0我的兑换券');
+  await expect(page.getByRole('button', { name: /我的积分/ })).toHaveText('0我的积分');
+  for (const entry of ['我的订单', '手机充值', '设置']) {
+    await page.getByRole('button', { name: entry }).click();
+    await expect(page.locator('[data-route="tavo/login"]')).toHaveCount(1);
+    await onSim(page, (s) => s.back());
+    await expect(page.locator('[data-route="tavo/login"]')).toHaveCount(0);
+  }
+  await page.getByRole('button', { name: '分享' }).click();
+  await expect(page.getByText('请先绑定手机号或设置支付密码')).toBeVisible();
+  await expect(page.locator('[data-route="tavo/login"]')).toHaveCount(1);
+  await onSim(page, (s) => s.back());
+  await onSim(page, (s) =>
+    (s as unknown as { setWeChatInstalled(v: boolean): void }).setWeChatInstalled(false),
+  );
+  await page.getByRole('button', { name: '联系客服' }).click();
+  await expect(page.getByText('请安装微信后进入')).toBeVisible();
+});
+
+test('"我的" signed in: a return to the foreground loads the member, the balances and the level', async ({
+  page,
+}) => {
+  await start(page);
+  await signInSeededMember(page);
+  await page.reload();
+  await tab(page, '我的').click();
+  // The shell fetches nothing at start; the header shows the member only after a refresh.
+  await expect(page.getByRole('button', { name: '未登录' })).toHaveCount(0);
+  await onSim(page, (s) => (s as unknown as { pause(): void; resume(): void }).pause());
+  await onSim(page, (s) => (s as unknown as { pause(): void; resume(): void }).resume());
+  await expect(page.getByText('塔沃会员', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '探物官' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /我的兑换券/ })).toHaveText('1288.00我的兑换券');
+  await expect(page.getByRole('button', { name: /我的积分/ })).toHaveText('5200我的积分');
+  await page.getByRole('button', { name: '探物官' }).click();
+  await expect(page.locator('[data-route="tavo/goods/vip"]')).toHaveCount(1);
+  await onSim(page, (s) => s.back());
+  await page.getByRole('button', { name: '分享' }).click();
+  await expect(page.locator('[data-route="/tavo/share"]')).toHaveCount(1);
+  await onSim(page, (s) => s.back());
+  await page.getByRole('button', { name: '联系客服' }).click();
+  await expect
+    .poll(async () => (await onSim(page, (s) => s.calls('wechat'))).map((c) => c.method))
+    .toContain('openCustomerServiceChat');
+});

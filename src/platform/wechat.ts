@@ -21,6 +21,8 @@ export interface WeChatAuthResponse {
 export interface WeChatFacility {
   register(options: WeChatRegistration): Promise<boolean>;
   isInstalled(): Promise<boolean>;
+  /** Opens the enterprise customer-service chat; the answer is not read. */
+  openCustomerServiceChat(corpId: string, url: string): Promise<void>;
   /** Asks WeChat for authorisation; the answer arrives on `onAuthResponse`. */
   sendAuth(options: { scope: string; state: string }): Promise<boolean>;
   onAuthResponse(listener: (response: WeChatAuthResponse) => void): () => void;
@@ -56,6 +58,10 @@ class SimulatedWeChat implements WeChatFacility {
 
   async isInstalled(): Promise<boolean> {
     return readSimSetting('wechatInstalled') !== 'false';
+  }
+
+  async openCustomerServiceChat(corpId: string, url: string): Promise<void> {
+    recordCall('wechat', 'openCustomerServiceChat', { corpId, url });
   }
 
   async sendAuth({ scope, state }: { scope: string; state: string }): Promise<boolean> {
@@ -101,6 +107,10 @@ class NativeWeChat implements WeChatFacility {
 
   async isInstalled(): Promise<boolean> {
     return (await invokeNative('WeChat', 'isInstalled')) === true;
+  }
+
+  async openCustomerServiceChat(corpId: string, url: string): Promise<void> {
+    await invokeNative('WeChat', 'openCustomerServiceChat', { corpId, url });
   }
 
   async sendAuth(options: { scope: string; state: string }): Promise<boolean> {

@@ -11,19 +11,53 @@ import { DoubleTapBackExitApp } from '../../widgets/double_tap_back_exit_app';
 import { lazySlot } from '../../widgets/lazy_slot';
 import { GoodsIndexPage } from '../goods';
 import { IndexPage } from '../index/index_page';
+import type { LoginPresenter } from '../login';
 import { HomeProvider } from './provider/home_provider';
 import { routeScannedText } from './scan_routing';
 import { HomeBottomBar, SLOT_LABELS } from './widgets/home_bottom_bar';
 import './home_page.css';
 
-const VideoContextPage = lazySlot(() => import('../ad/ios/video_context_page').then((m) => m.VideoContextPage));
+const VideoContextPage = lazySlot(() =>
+  import('../ad/ios/video_context_page').then((m) => m.VideoContextPage),
+);
 const MinePage = lazySlot(() => import('../mine/mine_page').then((m) => m.MinePage));
 
 const SCANNER_PAGE = 'tavo/order/scanner';
 
 /** The five slot pages; each is built when its slot is first shown and then kept. */
 function initData(): ReactNode[] {
-  return [<IndexPage key={0} />, <VideoContextPage key={1} />, <span key={2} />, <GoodsIndexPage key={3} />, <MinePage key={4} />];
+  return [
+    <IndexPage key={0} />,
+    <VideoContextPage key={1} />,
+    <span key={2} />,
+    <GoodsIndexPage key={3} />,
+    <MinePage key={4} />,
+  ];
+}
+
+/**
+ * The shell's presenter group: one member presenter, whose module arrives in its own chunk
+ * right after the shell starts (the shell fetches nothing until a return to the foreground).
+ */
+class HomePresenter extends PowerPresenter {
+  loginPresenter: LoginPresenter | undefined;
+  private disposed = false;
+
+  override initState(): void {
+    super.initState();
+    void import('../login').then(({ LoginPresenter }) => {
+      if (this.disposed) return;
+      const presenter = new LoginPresenter();
+      this.requestPresenter([presenter]);
+      presenter.initState();
+      this.loginPresenter = presenter;
+    });
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+    super.dispose();
+  }
 }
 
 /** The member app's main screen: five slots under a bottom bar with a scan button. */
@@ -32,11 +66,11 @@ export function Home() {
   const [homeProvider] = useState(() => new HomeProvider());
   const [pageList] = useState(initData);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
-  useBasePageMixin({
-    createPresenter: (view) => {
-      const power = new PowerPresenter(view);
-      power.requestPresenter([]);
-      return power;
+  const page = useBasePageMixin({
+    createPresenter: (view) => new HomePresenter(view),
+    // A silent refresh of the member whenever the app is back in the foreground.
+    resumeCallBack: async () => {
+      void page.presenter?.loginPresenter?.featUserAllInfo(false);
     },
   });
   const current = useListenable(homeProvider).value;
@@ -47,7 +81,10 @@ export function Home() {
   }, []);
 
   useEffect(() => {
-    homeProvider.registerForRestoration('BottomNavigationBarCurrentIndex', (i) => i >= 0 && i < SLOT_LABELS.length && i !== 2);
+    homeProvider.registerForRestoration(
+      'BottomNavigationBarCurrentIndex',
+      (i) => i >= 0 && i < SLOT_LABELS.length && i !== 2,
+    );
   }, [homeProvider]);
 
   // A slot's page is built on its first show and kept from then on.
@@ -85,7 +122,12 @@ export function Home() {
           <div className="home-pages">
             {pageList.map((page, i) =>
               shown.has(i) || i === current ? (
-                <section key={i} className="home-slot" hidden={i !== current} aria-label={SLOT_LABELS[i] || undefined}>
+                <section
+                  key={i}
+                  className="home-slot"
+                  hidden={i !== current}
+                  aria-label={SLOT_LABELS[i] || undefined}
+                >
                   {page}
                 </section>
               ) : null,

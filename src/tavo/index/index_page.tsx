@@ -3,11 +3,17 @@ import { NavigatorUtils } from '../../routers/navigator_utils';
 import { useListenable } from '../../util/change_notifier';
 import { ImageFormat } from '../../util/image_utils';
 import { ThemeUtils } from '../../util/theme_utils';
+import { lazySlot } from '../../widgets/lazy_slot';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { AmapProvider } from '../amap/amap_provider';
 import { ShopListSmallWidget } from '../shop';
-import { TavoSearchBar } from '../widgets/tavo_search_bar';
 import './index_page.css';
+
+// The search header comes in its own small chunk; its red band holds the place meanwhile.
+const TavoSearchBar = lazySlot(
+  () => import('../widgets/tavo_search_bar').then((m) => m.TavoSearchBar),
+  <div className="index-header-placeholder" />,
+);
 
 /** The chosen city's name, or "位置" without one. */
 export function cityLabel(cityName: string | undefined): string {
