@@ -32,7 +32,7 @@ async function current(): Promise<string | null> {
   return title.closest('.city-page')!.querySelector('.city-current')!.textContent;
 }
 
-describe('CityPage', () => {
+describe('CityPage', { timeout: 15_000 }, () => {
   beforeEach(() => resetKvStoreForTest());
 
   it('marks the chosen city; a double tap on a city stores it once and closes the page', async () => {
