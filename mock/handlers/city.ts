@@ -1,9 +1,9 @@
 import { http } from 'msw';
-import { CityApi } from '../../src/tavo/city/city_api';
+import { AddressApi } from '../../src/tavo/address/address_api';
 import { openedCities } from '../data/cities';
 import { apiUrl, ok } from '../envelope';
 
 /** The opened cities; open to everyone, as the city page is. */
-const queryList = http.post(apiUrl(CityApi.queryList), () => ok(openedCities()));
+const queryList = http.post(apiUrl(AddressApi.cityList), () => ok(openedCities()));
 
 export const cityHandlers = [queryList];

@@ -6,7 +6,7 @@ import { renderWithApp } from '../../../test/render_app';
 import { kvStore, resetKvStoreForTest } from '../../../util/kv_store';
 import { AreaEntity } from '../../address/models/area_entity';
 import { AmapProvider } from '../../amap';
-import { CityApi } from '../city_api';
+import { AddressApi } from '../../address/address_api';
 import { CityPage } from './city_page';
 
 setupRequestFrame();
@@ -67,7 +67,7 @@ describe('CityPage', { timeout: 15_000 }, () => {
   });
 
   it('keeps an empty grid when the opened cities fail to load; the current city still shows', async () => {
-    failNext(CityApi.queryList, { status: 500 });
+    failNext(AddressApi.cityList, { status: 500 });
     open(['深圳市', '4403']);
     const grid = await screen.findByTestId('opened-cities');
     expect(within(grid).queryAllByRole('button')).toHaveLength(0);

@@ -8,7 +8,7 @@ import { MyAppBar } from '../../../widgets/my_app_bar';
 import { AreaEntity } from '../../address/models/area_entity';
 import { AmapProvider } from '../../amap';
 import { ThrottleUtil } from '../../utils/widgate_utils';
-import { CityPresenter } from '../presenter/city_presenter';
+import { AddressPresenter } from '../../address/presenter/address_presenter';
 import './city_page.css';
 
 /** Whether a city is the chosen one: equal areaNo, where no choice is an absent one. */
@@ -67,7 +67,7 @@ function OpenedCity({
 /** Chooses the city whose shops the app lists. */
 export function CityPage() {
   const context = useBuildContext();
-  const [presenter] = useState(() => new CityPresenter());
+  const [presenter] = useState(() => new AddressPresenter());
   const [cities, setCities] = useState<AreaEntity[]>([]);
   useBasePageMixin({ createPresenter: () => presenter });
   const amap = useListenable(context.read(AmapProvider));
