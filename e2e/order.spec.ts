@@ -77,7 +77,8 @@ test('order search: empty text, 30+ results with paging, 12, none, a failure, an
   await openConsolePath(page, '/order');
   await page.getByRole('button', { name: '搜索' }).first().click();
   await expect(page.getByText('塔沃官方直营店')).toBeVisible({ timeout: 5000 });
-  const field = page.getByTestId('search_text_field');
+  // The home shell's search header stays in the stack below.
+  const field = page.getByTestId('search_text_field').last();
   const submit = page.getByRole('button', { name: '搜索', exact: true }).last();
   await submit.click();
   await expect(page.getByText('搜索关键字不能为空！')).toBeVisible();
