@@ -31,6 +31,14 @@ test('goods home: tabs with counts, category dropdown, row menu and delete', asy
   await expect(page.getByText('是否确认删除，防止错误操作')).toBeVisible();
   await page.getByRole('button', { name: '确认删除' }).click();
   await expect(page.getByRole('tab', { name: '在售 (2件)' })).toBeVisible();
+
+  // "编辑" opens the form with the row's picture, which flies in under the row's hero tag.
+  await onSale.getByTestId('goods_menu_item_1').click();
+  await onSale.getByTestId('goods_edit_item_1').click();
+  await expect(page.getByText('编辑商品', { exact: true })).toBeVisible();
+  const tile = page.getByRole('button', { name: '选择图片' });
+  await expect(tile).toHaveAttribute('data-hero-tag', 'goodsImg0-1');
+  await expect(tile.locator('img')).toHaveAttribute('src', /goods_2\.jpg$/);
 });
 
 test('goods edit flow: add by scanning, a scanned barcode, the category and the sizes', async ({ page }) => {

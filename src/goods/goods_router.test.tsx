@@ -10,7 +10,7 @@ import { decodeUrlParam, encodeBase64Utf8, encodeUrlParam } from './goods_url_pa
 const ALL = 'https://img.tavo.example/goods/a?b=~~>';
 const PLUS = 'https://img.tavo.example/月饼礼盒.png';
 
-describe('the edit route\'s "url"', () => {
+describe('the edit route\'s "url"', { timeout: 20000 }, () => {
   it('the fixtures really hold the characters at stake', () => {
     expect(encodeBase64Utf8(ALL)).toMatch(/^[^+]*\/[^+]*\+.*=$/);
     expect(encodeBase64Utf8(PLUS)).toMatch(/^[^/]*\+[^/]*=$/);

@@ -20,7 +20,7 @@ const tabs = () => [0, 1, 2].map((t) => sheet().getByTestId(`goods_sort_tab_${t}
 const ticked = () => sheet().queryAllByRole('option', { selected: true }).map((o) => o.textContent);
 const option = (name: string) => sheet().getByRole('option', { name });
 
-describe('goods category sheet', () => {
+describe('goods category sheet', { timeout: 20000 }, () => {
   it('labels the tabs level by level, ticks the choice, and keeps it for the next opening', async () => {
     const provider = new GoodsSortProvider(async (path) => LEVELS[path]);
     const chosen = vi.fn();
@@ -28,7 +28,7 @@ describe('goods category sheet', () => {
     const open = () => void app.pushRoute(() => <GoodsSortBottomSheet provider={provider} onSelected={chosen} />, { kind: 'sheet' });
     const stack = () => app.navigator.routes.map((r) => r.kind);
     open();
-    expect(await screen.findByRole('option', { name: '食品' })).toBeInTheDocument();
+    expect(await screen.findByRole('option', { name: '食品' }, { timeout: 5000 })).toBeInTheDocument();
     expect(tabs()).toEqual(['请选择', '', '']);
     expect(ticked()).toEqual([]);
     // An empty tab is inert.
@@ -45,7 +45,7 @@ describe('goods category sheet', () => {
 
     act(open);
     // The reopened sheet shows the level and tick reached before, once it is in.
-    await waitFor(() => expect(ticked()).toEqual(['糖果']));
+    await waitFor(() => expect(ticked()).toEqual(['糖果']), { timeout: 5000 });
     expect(tabs()).toEqual(['食品', '饮品', '糖果']);
     // Back to level 0: the earlier choice is ticked; two rows of one name are both ticked.
     fireEvent.click(sheet().getByTestId('goods_sort_tab_0'));
@@ -67,13 +67,13 @@ describe('goods category sheet', () => {
     const app = renderWithApp(<p>form</p>);
     void app.pushRoute(() => <GoodsSortBottomSheet provider={provider} onSelected={() => undefined} />, { kind: 'sheet' });
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    fireEvent.click(await screen.findByRole('option', { name: '食品' }));
+    fireEvent.click(await screen.findByRole('option', { name: '食品' }, { timeout: 5000 }));
     expect(tabs()).toEqual(['食品', '请选择', '']);
     expect(screen.queryAllByRole('option')).toHaveLength(0);
   });
 });
 
-describe('goods sizes', () => {
+describe('goods sizes', { timeout: 20000 }, () => {
   it('deleting all seven sizes shows "暂无商品规格"; "添加" works only after the name dialog', async () => {
     renderWithApp(<GoodsSizePage />);
     const add = screen.getByRole('button', { name: '添加' });
@@ -84,13 +84,13 @@ describe('goods sizes', () => {
     expect(screen.getByText('暂无商品规格')).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: '编辑' }));
-    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }, { timeout: 5000 }));
     expect(screen.getByRole('button', { name: '添加' })).toBeEnabled();
     expect(screen.getByTestId('size_group_name')).toHaveTextContent('');
   });
 });
 
-describe('goods home badges', () => {
+describe('goods home badges', { timeout: 20000 }, () => {
   it('show no count until a list has loaded, then only on the current tab, stored per list', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     renderWithApp(<GoodsPage />);

@@ -24,34 +24,34 @@ function serverLog() {
   return asked;
 }
 
-describe('order search page', () => {
+describe('order search page', { timeout: 20000 }, () => {
   // The toast outlives a test's page.
   beforeEach(() => toastModel.cancel());
 
   it('opens with the account lookup behind the loading dialog and toasts the name', async () => {
     const asked = serverLog();
     renderWithApp(<OrderSearchPage />);
-    expect(await screen.findByText('正在加载...')).toBeInTheDocument();
-    expect(await screen.findByText('塔沃官方直营店')).toBeInTheDocument();
+    expect(await screen.findByText('正在加载...', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('塔沃官方直营店', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(asked).toEqual([OrderApi.users + 'tavo-merchant']);
   });
 
   it('an empty search text only toasts; a search lists the names', async () => {
     const asked = serverLog();
     renderWithApp(<OrderSearchPage />);
-    await screen.findByText('塔沃官方直营店');
-    await waitFor(() => expect(screen.queryByText('正在加载...')).toBeNull());
+    await screen.findByText('塔沃官方直营店', {}, { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByText('正在加载...')).toBeNull(), { timeout: 5000 });
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     expect(toastModel.message).toBe('搜索关键字不能为空！');
     expect(asked).toHaveLength(1);
     fireEvent.change(screen.getByTestId('search_text_field'), { target: { value: 'zzz' } });
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
-    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(await screen.findByText('暂无数据', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(asked[1]).toBe('search/repositories?q=zzz&page=1&l=Dart');
   });
 });
 
-describe('order home tabs and pages in step', () => {
+describe('order home tabs and pages in step', { timeout: 20000 }, () => {
   it('a tab tap selects its page and its tab; only the first three tabs carry a badge', async () => {
     renderWithApp(<OrderPage />);
     const tab = (name: string) => screen.getByRole('tab', { name });

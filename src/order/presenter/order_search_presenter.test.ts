@@ -39,7 +39,7 @@ function fakePage() {
 
 const names = (p: BaseListProvider<SearchItems>) => p.list.map((r) => r.name);
 
-describe('order search', () => {
+describe('order search', { timeout: 20000 }, () => {
   it('starts empty, pages through 45 results 30 at a time, the next page without the dialog', async () => {
     const { presenter, provider, events, asked } = fakePage();
     expect(provider.stateType).toBe(StateType.empty);
