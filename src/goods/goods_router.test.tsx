@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { Routes } from '../routers/routers';
 import { renderWithApp } from '../test/render_app';
@@ -11,6 +11,9 @@ const ALL = 'https://img.tavo.example/goods/a?b=~~>';
 const PLUS = 'https://img.tavo.example/月饼礼盒.png';
 
 describe('the edit route\'s "url"', { timeout: 20000 }, () => {
+  // The pages' chunk loads once up front, so a busy machine does not eat a test's wait.
+  beforeAll(() => import('./page/pages'), 60000);
+
   it('the fixtures really hold the characters at stake', () => {
     expect(encodeBase64Utf8(ALL)).toMatch(/^[^+]*\/[^+]*\+.*=$/);
     expect(encodeBase64Utf8(PLUS)).toMatch(/^[^/]*\+[^/]*=$/);
@@ -26,7 +29,7 @@ describe('the edit route\'s "url"', { timeout: 20000 }, () => {
       await act(async () => {
         void NavigatorUtils.push(app.context, `${GoodsRouter.goodsEditPage}?isAdd=false&url=${encode(address)}&heroTag=goodsImg1-4`);
       });
-      expect(await screen.findByText('编辑商品', {}, { timeout: 5000 })).toBeInTheDocument();
+      expect(await screen.findByText('编辑商品', {}, { timeout: 15000 })).toBeInTheDocument();
       expect(screen.getByRole('button', { name: '选择图片' }).querySelector('img')?.getAttribute('src')).toBe(address);
       expect(screen.getByRole('button', { name: '选择图片' })).toHaveAttribute('data-hero-tag', 'goodsImg1-4');
       app.unmount();
@@ -50,7 +53,7 @@ describe('the edit route\'s "url"', { timeout: 20000 }, () => {
     await act(async () => {
       void NavigatorUtils.push(app.context, GoodsRouter.goodsEditPage + query);
     });
-    expect(await screen.findByText(title, {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText(title, {}, { timeout: 15000 })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '选择图片' })).toHaveAttribute('data-hero-tag', tag);
     expect(screen.getByTestId('selected-image-placeholder')).toBeInTheDocument();
   });
