@@ -41,7 +41,7 @@ const search = http.get(apiUrl(OrderApi.searchRepositories), ({ request }) => {
 });
 
 /** GET "users/<account>": the public profile, or 404. */
-const user = http.get(apiUrl(OrderApi.users + ':account'), ({ params }) => {
+const user = http.get(apiUrl('users/:account'), ({ params }) => {
   const account = String(params.account ?? '');
   const found = Object.prototype.hasOwnProperty.call(consoleWorld().accounts, account)
     ? consoleWorld().accounts[account]

@@ -7,7 +7,6 @@ import { addHandlers, setupRequestFrame } from '../net/testing/frame_fixture';
 import { renderWithApp } from '../test/render_app';
 import { toastModel } from '../util/toast_utils';
 import { KeptPageView } from '../widgets/kept_page_view';
-import { OrderApi } from './order_api';
 import { OrderPage } from './page/order_page';
 import { OrderSearchPage } from './page/order_search_page';
 
@@ -33,7 +32,7 @@ describe('order search page', { timeout: 20000 }, () => {
     renderWithApp(<OrderSearchPage />);
     expect(await screen.findByText('正在加载...', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(await screen.findByText('塔沃官方直营店', {}, { timeout: 5000 })).toBeInTheDocument();
-    expect(asked).toEqual([OrderApi.users + 'tavo-merchant']);
+    expect(asked).toEqual(['users/tavo-merchant']);
   });
 
   it('an empty search text only toasts; a search lists the names', async () => {
@@ -66,7 +65,15 @@ describe('order home tabs and pages in step', { timeout: 20000 }, () => {
   it('the page view reports where a swipe came to rest, rounded to a page, only for its own scrolling', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const settled = vi.fn();
-    renderWithApp(<KeptPageView labels={['a', 'b', 'c']} index={0} onPageSettled={settled} builder={(i) => <div data-testid={`p${i}`}>{i}</div>} testId="view" />);
+    renderWithApp(
+      <KeptPageView
+        labels={['a', 'b', 'c']}
+        index={0}
+        onPageSettled={settled}
+        builder={(i) => <div data-testid={`p${i}`}>{i}</div>}
+        testId="view"
+      />,
+    );
     const view = screen.getByTestId('view');
     Object.defineProperty(view, 'clientWidth', { value: 390 });
     view.scrollLeft = 2 * 390 - 150;

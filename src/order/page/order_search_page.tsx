@@ -1,15 +1,14 @@
 import { useRef, useState } from 'react';
 import { useBasePageMixin } from '../../mvp/base_page';
 import { PowerPresenter } from '../../mvp/power_presenter';
-import type { UserEntity } from '../../shop/models/user_entity';
+import { ShopPagePresenter, type ShopIMvpView, type UserEntity } from '../../shop';
 import { useListenable } from '../../util/change_notifier';
 import { usePageModel } from '../../util/use_page_model';
 import { QuibListView, StateType } from '../../widgets/my_refresh_list';
 import { SearchBar } from '../../widgets/search_bar';
-import type { OrderSearchIMvpView, UserLookupIMvpView } from '../iview/order_search_iview';
+import type { OrderSearchIMvpView } from '../iview/order_search_iview';
 import type { SearchItems } from '../models/search_entity';
 import { OrderSearchPresenter } from '../presenter/order_search_presenter';
-import { UserLookupPresenter } from '../presenter/user_lookup_presenter';
 import { BaseListProvider } from '../provider/base_list_provider';
 import './order_search_page.css';
 
@@ -20,15 +19,15 @@ export function OrderSearchPage() {
   const [search] = useState(() => new OrderSearchPresenter());
   const keyword = useRef<string | undefined>(undefined);
 
-  const page = useBasePageMixin<PowerPresenter, OrderSearchIMvpView & UserLookupIMvpView>({
+  const page = useBasePageMixin<PowerPresenter, OrderSearchIMvpView & ShopIMvpView>({
     createPresenter: (view) => {
       const power = new PowerPresenter(view);
-      power.requestPresenter([search, new UserLookupPresenter()]);
+      power.requestPresenter([search, new ShopPagePresenter()]);
       return power;
     },
     view: {
       getProvider: () => provider,
-      setUser: (user: UserEntity | undefined) => page.showToast(user?.name ?? ''),
+      setUser: (user: UserEntity) => page.showToast(user.name ?? ''),
     },
   });
 
