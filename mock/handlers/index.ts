@@ -5,6 +5,7 @@ import { consoleHandlers } from './console';
 import { cityHandlers } from './city';
 import { memberHandlers } from './member';
 import { rechargeHandlers } from './recharge';
+import { updateHandlers } from './update';
 
 /** Every handler of the simulated API; queued faults come first. */
 export const handlers = [
@@ -15,4 +16,5 @@ export const handlers = [
   ...rechargeHandlers,
   ...consoleHandlers,
   ...cityHandlers,
+  ...updateHandlers,
 ];

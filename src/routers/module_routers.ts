@@ -1,4 +1,5 @@
 import type { IRouterProvider } from './i_router';
+import { SettingRouter } from '../setting/setting_router';
 import { GoodsRouter } from '../goods/goods_router';
 import { LoginRouter } from '../login/login_router';
 import { OrderRouter } from '../order/order_router';
@@ -30,6 +31,8 @@ export const moduleRouters: ReadonlyArray<() => IRouterProvider> = [
   () => new StoreRouter(),
   // 6
   () => new AccountRouter(),
+  // 7
+  () => new SettingRouter(),
   // 8
   () => new StatisticsRouter(),
   // 11

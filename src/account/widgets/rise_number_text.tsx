@@ -1,5 +1,5 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { ChartAnimation } from '../../widgets/bezier_chart/chart_animation';
+import { type CSSProperties, useEffect, useRef } from 'react';
+import { useAnimation } from '../../widgets/use_animation';
 import { riseNumberText } from './rise_number';
 
 export interface RiseNumberTextProps {
@@ -10,19 +10,12 @@ export interface RiseNumberTextProps {
 
 /** A number that counts up (linearly) from the previous one to the current one. */
 export function RiseNumberText({ number, style, duration }: RiseNumberTextProps) {
-  const [animation] = useState(() => new ChartAnimation(duration));
-  const [, tick] = useState(0);
+  const animation = useAnimation(duration);
   const from = useRef(0);
   const target = useRef(number);
 
   useEffect(() => {
-    const listener = () => tick((n) => n + 1);
-    animation.addListener(listener);
     void animation.forward(0);
-    return () => {
-      animation.removeListener(listener);
-      animation.stop();
-    };
   }, [animation]);
 
   useEffect(() => {

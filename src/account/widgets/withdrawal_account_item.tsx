@@ -1,9 +1,9 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useTheme } from '../../routers/build_context';
 import { Toast } from '../../util/toast_utils';
-import { ChartAnimation } from '../../widgets/bezier_chart/chart_animation';
 import { LongPressRecognizer } from '../../widgets/bezier_chart/long_press_recognizer';
 import { LoadAssetImage } from '../../widgets/load_image';
+import { useAnimation } from '../../widgets/use_animation';
 import type { WithdrawalAccountModel } from '../models/withdrawal_account_model';
 import './withdrawal_account_item.css';
 
@@ -43,8 +43,7 @@ export interface WithdrawalAccountItemProps {
 
 /** A withdrawal account's card: a tap turns it over to its "提现" button, a long press unbinds. */
 export function WithdrawalAccountItem({ data, onLongPress }: WithdrawalAccountItemProps) {
-  const [animation] = useState(() => new ChartAnimation(1000));
-  const [, tick] = useState(0);
+  const animation = useAnimation(1000);
   const onLongPressRef = useLatest(onLongPress);
   const [recognizer] = useState(
     () =>
@@ -58,15 +57,6 @@ export function WithdrawalAccountItem({ data, onLongPress }: WithdrawalAccountIt
         },
       }),
   );
-
-  useEffect(() => {
-    const listener = () => tick((n) => n + 1);
-    animation.addListener(listener);
-    return () => {
-      animation.removeListener(listener);
-      animation.stop();
-    };
-  }, [animation]);
 
   const progress = animation.value;
   const front = progress <= 0.5;

@@ -33,4 +33,11 @@ export class TavoConfig {
   // Customer service in enterprise WeChat.
   static readonly KF_CORP_ID: string = setting('VITE_KF_CORP_ID', 'ww5b7e1f8a2c4e6b3d');
   static readonly KF_URL: string = setting('VITE_KF_URL', 'https://work.weixin.qq.com/kfid/kfc3a9e5b7d1f2c4a06');
+  /** The console's update package: fetched only over https from this address's host. */
+  static readonly UPDATE_PACKAGE_URL: string = setting('VITE_UPDATE_PACKAGE_URL', 'https://download.tavo.example/quib.apk');
+  static readonly CONSOLE_WEB_URL: string = setting('VITE_CONSOLE_WEB_URL', 'https://www.tavo.example/console/');
+  static readonly CONSOLE_WEB_TITLE: string = setting('VITE_CONSOLE_WEB_TITLE', 'Quib Web版');
+  static readonly SOURCE_URL: string = setting('VITE_SOURCE_URL', 'https://www.tavo.example/about/source');
+  static readonly SOURCE_TITLE: string = setting('VITE_SOURCE_TITLE', '塔沃生活商家端');
+  static readonly AUTHOR_BLOG_URL: string = setting('VITE_AUTHOR_BLOG_URL', 'https://www.tavo.example/about/blog');
 }

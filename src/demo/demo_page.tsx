@@ -1,0 +1,43 @@
+import { useEffect } from 'react';
+import { systemUi } from '../platform/system_ui';
+import { useBuildContext } from '../routers/build_context';
+import { AppNavigator } from '../util/app_navigator';
+import { ClickItem } from '../widgets/click_item';
+import { MyAppBar } from '../widgets/my_app_bar';
+import { FocusDemoPage } from './focus/focus_demo_page';
+import { LottieDemo } from './lottie/lottie_demo';
+import { NestedRouterDemo } from './navigator/books_main';
+import { OverlayDemo } from './overlay/overlay_main';
+import { Application } from './overlay/route/application';
+import { MyNavigatorObserver } from './overlay/route/my_navigator_observer';
+import { RipplesAnimationPage } from './ripple/ripples_animation_page';
+import { ScratchCardDemoPage } from './scratcher/scratch_card_demo_page';
+
+/** The list of demonstration screens. */
+export function DemoPage() {
+  const context = useBuildContext();
+  useEffect(() => {
+    // Both system bars show, whatever the previous screen hid.
+    const frame = requestAnimationFrame(() => systemUi.setEnabledOverlays(['top', 'bottom']));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const open = (page: React.ReactNode) => AppNavigator.push(context, page);
+  return (
+    <>
+      <MyAppBar centerTitle="Demo" />
+      <div style={{ height: 5 }} />
+      <ClickItem
+        title="Overlay"
+        onTap={() => {
+          Application.navigatorObserver = new MyNavigatorObserver();
+          open(<OverlayDemo />);
+        }}
+      />
+      <ClickItem title="Focus" onTap={() => open(<FocusDemoPage title="Focus Demo" />)} />
+      <ClickItem title="RipplesAnimation" onTap={() => open(<RipplesAnimationPage size={80} color="#F44336" />)} />
+      <ClickItem title="Navigator 2.0" onTap={() => open(<NestedRouterDemo />)} />
+      <ClickItem title="ScratchCard" onTap={() => open(<ScratchCardDemoPage />)} />
+      <ClickItem title="Lottie" onTap={() => open(<LottieDemo />)} />
+    </>
+  );
+}

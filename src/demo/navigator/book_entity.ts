@@ -1,0 +1,6 @@
+export class Book {
+  constructor(
+    readonly title: string,
+    readonly author: string,
+  ) {}
+}
