@@ -27,6 +27,9 @@ test('the console sign-in leads through the store audit into the member home', a
   await expect(page.getByText('预计完成时间：02月28日')).toBeVisible();
   await page.getByRole('button', { name: '进入' }).click();
   await expect(page.getByTestId('home')).toBeVisible();
+  // The member home is the only page left: a second back within 2.5 s leaves the app.
+  await page.evaluate(() => (window as unknown as SimWindow).tavoSim.back());
+  await expect(page.getByText('再次点击退出应用')).toBeVisible();
   await page.evaluate(() => (window as unknown as SimWindow).tavoSim.back());
   await expect(page.getByTestId('app-closed')).toBeVisible();
 });
