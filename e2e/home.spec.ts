@@ -180,3 +180,18 @@ test('"我的" signed in: a return to the foreground loads the member, the balan
     .poll(async () => (await onSim(page, (s) => s.calls('wechat'))).map((c) => c.method))
     .toContain('openCustomerServiceChat');
 });
+
+test('on ios a refused permission still locates, and the city page works the same', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => {
+    const sim = (window as unknown as { tavoSim: Sim }).tavoSim;
+    sim.setPlatform('ios');
+    sim.setLocationPermission('denied');
+  });
+  await page.reload();
+  await acceptAgreement(page);
+  await expect(page.getByRole('button', { name: '深圳市' })).toBeVisible();
+  await page.getByRole('button', { name: '深圳市' }).click();
+  await page.getByTestId('opened-cities').getByRole('button', { name: '成都市' }).click();
+  await expect(page.getByRole('button', { name: '成都市' })).toBeVisible();
+});

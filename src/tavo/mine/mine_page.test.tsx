@@ -53,7 +53,8 @@ describe('MinePage', { timeout: 20_000 }, () => {
 });
 
 describe('shareTarget', () => {
-  const member = (phone?: string, paymentPassword?: boolean) => Object.assign(new UserInfoEntity(), { phone, paymentPassword });
+  const member = (phone?: string, paymentPassword?: boolean) =>
+    Object.assign(new UserInfoEntity(), { phone, paymentPassword });
   it.each([
     ['no member', undefined, 'payPassword'],
     ['a phone without payment password', member('13800138000', false), 'payPassword'],
@@ -64,4 +65,3 @@ describe('shareTarget', () => {
     expect(shareTarget(m)).toBe(expected);
   });
 });
-
