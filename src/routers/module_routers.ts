@@ -3,6 +3,7 @@ import { SettingRouter } from '../setting/setting_router';
 import { GoodsRouter } from '../goods/goods_router';
 import { LoginRouter } from '../login/login_router';
 import { OrderRouter } from '../order/order_router';
+import { ShopRouter } from '../shop/shop_router';
 import { AccountRouter } from '../account/account_router';
 import { StatisticsRouter } from '../statistics/statistics_router';
 import { StoreRouter } from '../store/store_router';
@@ -21,6 +22,8 @@ import { TavoPhotoRouter } from '../tavo/widgets/photo/photo_router';
  *  20 TavoPhotoRouter, 21 TavoRechargeRouter, 22 TavoAdRouter, 23 TavoHelpRouter.
  */
 export const moduleRouters: ReadonlyArray<() => IRouterProvider> = [
+  // 1
+  () => new ShopRouter(),
   // 2
   () => new LoginRouter(),
   // 3

@@ -1,15 +1,8 @@
-/** A place of the map's search, as the console's address picker shows and returns it. */
-export interface SelectPlace {
-  provinceName?: string;
-  cityName?: string;
-  /** District. */
-  adName?: string;
-  title?: string;
-  latitude?: string;
-  longitude?: string;
-}
+import type { MapPlace } from '../../platform/amap_map';
+
+export type { MapPlace } from '../../platform/amap_map';
 
 /** Province, city, district and title joined by single blanks; a missing part is the empty text. */
-export function placeText(place: SelectPlace): string {
+export function placeText(place: MapPlace): string {
   return [place.provinceName, place.cityName, place.adName, place.title].map((p) => p ?? '').join(' ');
 }

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useBuildContext } from '../../routers/build_context';
 import { NavigatorUtils } from '../../routers/navigator_utils';
-import { placeText, type SelectPlace, ShopPaths } from '../../shop';
+import { type MapPlace, placeText, ShopPaths } from '../../shop';
 import type { KeyboardActionsConfig } from '../../util/other_utils';
 import { Utils } from '../../util/other_utils';
 import { useChangeNotifierMixin } from '../../util/change_notifier_manage';
@@ -78,7 +78,7 @@ export function StoreAuditPage() {
 
   const _pickAddress = () =>
     NavigatorUtils.pushResult(context, ShopPaths.addressSelectPage, (result) => {
-      setAddress(placeText(result as SelectPlace));
+      setAddress(placeText(result as MapPlace));
     });
 
   const _submit = () => {
