@@ -99,7 +99,7 @@ export function FreightConfigPage() {
                 type="button"
                 className="freight-add"
                 aria-label="添加区间"
-                style={{ background: isDark ? '#18191A' : '#F6F6F6' }}
+                style={{ background: isDark ? '#18191A' : '#EBEBEB' }}
                 onClick={() => add(index)}
               >
                 <LoadAssetImage image="shop/tj" width={24} height={24} />
