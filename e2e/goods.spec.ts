@@ -43,16 +43,17 @@ test('goods home: tabs with counts, category dropdown, row menu and delete', asy
 
 test('goods edit flow: add by scanning, a scanned barcode, the category and the sizes', async ({ page }) => {
   await openConsolePath(page, '/goods');
+  await page.getByRole('button', { name: '添加商品' }).click();
+  await shot(page, 'goods_add_menu');
+  await page.getByRole('button', { name: '扫码添加' }).click();
+  await expect(page.getByTestId('qr_code_scanner_page')).toBeVisible();
+  // The camera reads an EAN-13 code once the scanner is open.
   await page.evaluate(() =>
     (window as unknown as { tavoSim: { showCameraCode(t: string, f: string): void } }).tavoSim.showCameraCode(
       '6901234567892',
       'EAN_13',
     ),
   );
-  await page.getByRole('button', { name: '添加商品' }).click();
-  await shot(page, 'goods_add_menu');
-  await page.getByRole('button', { name: '扫码添加' }).click();
-  await expect(page.getByTestId('qr_code_scanner_page')).toBeVisible();
   await expect(page.getByTestId('qr_code_scanner_page')).toHaveCount(0, { timeout: 5000 });
   await expect(page.getByText('添加商品', { exact: true })).toBeVisible();
   await expect(page.getByLabel('选填').first()).toHaveValue('6901234567892');
