@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { failNext } from '../../mock/faults';
 import { consoleHandlers } from '../../mock/handlers/console';
 import { apiUrl } from '../../mock/envelope';
 import { addHandlers, setupRequestFrame } from '../net/testing/frame_fixture';
@@ -29,8 +30,10 @@ describe('order search page', { timeout: 20000 }, () => {
 
   it('opens with the account lookup behind the loading dialog and toasts the name', async () => {
     const asked = serverLog();
+    // A slow answer keeps the dialog up long enough to be seen on a busy machine.
+    failNext('users/tavo-merchant', { delayMs: 800 });
     renderWithApp(<OrderSearchPage />);
-    expect(await screen.findByText('正在加载...', {}, { timeout: 5000 })).toBeInTheDocument();
+    await screen.findByText('正在加载...', {}, { timeout: 5000 });
     expect(await screen.findByText('塔沃官方直营店', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(asked).toEqual(['users/tavo-merchant']);
   });
