@@ -1,13 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { failNext } from '../../../mock/faults';
+import { setupRequestFrame } from '../../net/testing/frame_fixture';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { Routes } from '../../routers/routers';
 import { renderWithApp } from '../../test/render_app';
 import { TextInputType } from '../../widgets/editing/text_input_type';
+import { ShopApi } from '../shop_api';
 import { ShopPaths } from '../shop_paths';
 import { InputTextPageArgumentsData } from './input_text_page';
 
 Routes.initRoutes();
+setupRequestFrame();
 
 beforeAll(async () => {
   await import('./pages');
@@ -187,10 +191,25 @@ describe('leaf pages', { timeout: 20_000 }, () => {
     expect(within(list).getAllByText('系统通知')).toHaveLength(20);
   });
 
+  it.each([
+    [false, ['shop/zhls', 'shop/zjgl', 'shop/txzh', 'shop/dpsz']],
+    [true, ['shop/dark_zhls', 'shop/dark_zjgl', 'shop/dark_txzh', 'shop/dark_dpsz']],
+  ])('the shop grids in the dark theme %s use their icons, titles unchanged', async (dark, icons) => {
+    const app = renderWithApp(<p>below</p>, { dark });
+    await act(async () => void NavigatorUtils.push(app.context, ShopPaths.shopPage));
+    const titles = ['账户流水', '资金管理', '提现账号', '店铺设置'];
+    for (const [i, title] of titles.entries()) {
+      const cell = (await screen.findByText(title)).closest('button') as HTMLElement;
+      expect(cell.querySelector('img')?.getAttribute('src')).toMatch(new RegExp(`assets/images/${icons[i]}\\.png$`));
+    }
+  });
+
   it('the shop tab shows the placeholder avatar until the lookup answers', async () => {
+    failNext(ShopApi.user(), { delayMs: 400 });
     await open(ShopPaths.shopPage);
     const avatar = await screen.findByTestId('shop_avatar');
     expect(avatar.getAttribute('src')).toMatch(/assets\/images\/shop\/tx\.png$/);
     expect(screen.getByText('店铺账号:15000000000')).toBeInTheDocument();
+    await waitFor(() => expect(avatar.getAttribute('src')).toBe('https://avatars.tavo.example/u/20210'), { timeout: 5000 });
   });
 });
