@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser';
 import { persistWorld, resetWorld, saveWorld } from './data/world';
 import { clearFaults, failNext, setFaultRate, type Fault } from './faults';
 import { handlers } from './handlers';
+import { mockAuth } from './handlers/auth';
 import { memberSimControls } from './handlers/member';
 
 /** Where the browser build keeps the simulated server's state across reloads. */
@@ -16,6 +17,8 @@ export interface MockApiControls {
   setFaultRate(rate: number, seed?: number): void;
   /** The simulated server back to its seed. */
   resetServer(): void;
+  /** Tokens of a signed-in member, as a sign-in would issue them. */
+  issueToken(memberId: number | string): { accessToken: string; refreshToken: string };
 }
 
 /** Starts the simulated API in the service worker. */
@@ -33,6 +36,11 @@ export async function startMockWorker(): Promise<MockApiControls> {
     failNext,
     clearFaults,
     setFaultRate,
+    issueToken: (memberId) => {
+      const tokens = mockAuth.issue(memberId);
+      saveWorld();
+      return tokens;
+    },
     resetServer: () => {
       clearFaults();
       setFaultRate(0);

@@ -39,7 +39,7 @@ export interface AmapMapFacility {
 /** How long the simulated search takes to answer. */
 const SEARCH_DELAY_MS = 120;
 /** The simulated map's scale. */
-const METRES_PER_PX = 2.5;
+const METRES_PER_PX = 8;
 const METRES_PER_DEG_LAT = 110540;
 
 function metresPerDegLng(lat: number): number {

@@ -10,6 +10,8 @@ import { StoreRouter } from '../store/store_router';
 import { TavoLoginRouter } from '../tavo/login/login_router';
 import { TavoAdRouter } from '../tavo/ad/ad_router';
 import { TavoCityRouter } from '../tavo/city/page_router';
+import { TavoAddressRouter } from '../tavo/address/address_router';
+import { TavoRechargeRouter } from '../tavo/recharge/recharge_router';
 import { TavoPhotoRouter } from '../tavo/widgets/photo/photo_router';
 
 /**
@@ -42,8 +44,12 @@ export const moduleRouters: ReadonlyArray<() => IRouterProvider> = [
   () => new TavoLoginRouter(),
   // 12
   () => new TavoCityRouter(),
+  // 15
+  () => new TavoAddressRouter(),
   // 20
   () => new TavoPhotoRouter(),
+  // 21
+  () => new TavoRechargeRouter(),
   // 22
   () => new TavoAdRouter(),
 ];

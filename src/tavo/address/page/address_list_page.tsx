@@ -62,9 +62,7 @@ export function AddressListPage({ isSelect = false }: AddressListPageProps) {
         <MyButton
           text="+添加新地址"
           testId="address_add"
-          onPressed={() =>
-            void NavigatorUtils.push(context, `${AddressRoutes.addEditAddressPage}?type=add`)
-          }
+          onPressed={() => void NavigatorUtils.push(context, `${AddressRoutes.addEditAddressPage}?type=add`)}
         />
       </div>
     </>

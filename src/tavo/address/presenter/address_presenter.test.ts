@@ -1,18 +1,19 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { addresses, addressesOf } from '../../../../mock/data/addresses';
 import { SEED_MEMBER_ID } from '../../../../mock/data/members';
 import { failNext } from '../../../../mock/faults';
 import { mockAuth } from '../../../../mock/handlers/auth';
-import type { IMvpView } from '../../../mvp/mvps';
 import { setupRequestFrame } from '../../../net/testing/frame_fixture';
-import type { BuildContext } from '../../../routers/build_context';
-import { kvStore, StoreKey } from '../../../util/kv_store';
+import { recordingView } from '../../../test/recording_view';
+import { kvStore, resetKvStoreForTest, StoreKey } from '../../../util/kv_store';
 import { AddressApi } from '../address_api';
 import { TavoAddressEntity } from '../models/tavo_address_entity';
 import { AddressProvider } from '../provider/address_provider';
 import { AddressPresenter, addressParams } from './address_presenter';
 
 setupRequestFrame();
+// The store is open from the first test on.
+beforeEach(() => resetKvStoreForTest());
 
 function signIn() {
   kvStore.putString(StoreKey.accessToken, mockAuth.issue(SEED_MEMBER_ID).accessToken);
@@ -20,14 +21,7 @@ function signIn() {
 
 function page() {
   const provider = new AddressProvider();
-  const context = { read: () => provider } as unknown as BuildContext;
-  const events: string[] = [];
-  const view: IMvpView = {
-    getContext: () => context,
-    showProgress: () => events.push('show'),
-    closeProgress: () => events.push('close'),
-    showToast: (msg) => events.push(`toast ${msg}`),
-  };
+  const { view, events } = recordingView(() => provider);
   const presenter = new AddressPresenter();
   presenter.view = view;
   let notified = 0;

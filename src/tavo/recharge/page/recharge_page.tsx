@@ -22,12 +22,6 @@ export function shownPhone(member: { phone?: string } | null | undefined): strin
   return phone === undefined || phone === null ? '--' : phoneNumberReplace(phone);
 }
 
-function memberRecord(user: UserProvider): { phone?: string } | null | undefined {
-  const read = (user as UserProvider & { getUserInfoEntity?: () => { phone?: string } | null })
-    .getUserInfoEntity;
-  return read?.call(user);
-}
-
 const WARNINGS = ['【1-72小时到账】【能够接受再下单！急单勿下！能够接受再下单!】【急单勿下】'];
 const RULES = [
   '1.携号转网的手机号无法使用，请勿拍！！！',
@@ -57,7 +51,7 @@ export function RechargePage() {
         <div className="recharge-member">
           <div className="recharge-member-row">
             <span className="recharge-member-phone" data-testid="recharge_phone">
-              {shownPhone(memberRecord(user))}
+              {shownPhone(user.getUserInfoEntity())}
             </span>
             <button
               type="button"

@@ -1,0 +1,44 @@
+import { expect, type Page } from '@playwright/test';
+import { openApp, WEB_HOST } from './helpers';
+
+export interface PlacesSim {
+  resetServer(): void;
+  issueToken(memberId: number): { accessToken: string };
+  openAppLink(url: string): void;
+  mapCamera(): { latitude: number; longitude: number } | null;
+  mapDragTo(latitude: number, longitude: number): boolean;
+  calls(facility?: string): Array<{ method: string; args: unknown[] }>;
+}
+
+/** Starts the app on a fresh server, signed in as the member, on the home shell. */
+export async function openSignedIn(page: Page, memberId = 10001, dark = false): Promise<void> {
+  await page.addInitScript((isDark) => {
+    localStorage.setItem('CapacitorStorage.keyAgreement', 'true');
+    if (isDark) localStorage.setItem('CapacitorStorage.AppTheme', '"Dark"');
+  }, dark);
+  await openApp(page);
+  const token = await page.evaluate((id) => {
+    const sim = (window as unknown as { tavoSim: PlacesSim }).tavoSim;
+    sim.resetServer();
+    return sim.issueToken(id).accessToken;
+  }, memberId);
+  await page.evaluate((t) => localStorage.setItem('CapacitorStorage.accessToken', JSON.stringify(t)), token);
+  await page.reload();
+  await page.waitForFunction(() => (window as unknown as { tavoSim?: unknown }).tavoSim !== undefined);
+  await expect(page.getByTestId('home')).toBeVisible();
+}
+
+/** Opens a member route the way an app link does ("/tavo/…"). */
+export async function openRoute(page: Page, path: string): Promise<void> {
+  await page.evaluate(
+    (url) => (window as unknown as { tavoSim: PlacesSim }).tavoSim.openAppLink(url),
+    `${WEB_HOST}/app/${path}`,
+  );
+}
+
+/** Types the six digits on the payment-password keypad. */
+export async function typePassword(page: Page, digits: string): Promise<void> {
+  const pad = page.getByTestId('password-setting');
+  await expect(pad).toBeVisible();
+  for (const d of digits) await pad.getByRole('button', { name: d, exact: true }).click();
+}

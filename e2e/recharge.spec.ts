@@ -1,0 +1,59 @@
+import { expect, test } from '@playwright/test';
+import { openRoute, openSignedIn, typePassword } from './places_helpers';
+
+// The "我的" tab (the entries) is not built yet: the pages open by their app links.
+
+test('phone credit: a wrong password keeps the page and says so; the right one pays', async ({ page }) => {
+  await openSignedIn(page);
+  await openRoute(page, 'tavo/recharge');
+  await expect(page.getByRole('heading', { name: '话费充值' })).toBeVisible();
+  await expect(
+    page.getByText('购买须知：请仔细核对充值账号，确保账号准确性。虚拟商品不支持退货'),
+  ).toBeVisible();
+  await expect(page.getByRole('radio', { name: /100兑换卷/ })).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('button', { name: '立即购买' }).click();
+  await typePassword(page, '111111');
+  await expect(page.getByText('支付密码错误')).toBeVisible();
+  await expect(page.getByTestId('password-setting')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '话费充值' })).toBeVisible();
+  await page.getByRole('button', { name: '立即购买' }).click();
+  await typePassword(page, '123456');
+  await expect(page.getByText('充值成功')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '话费充值' })).toBeVisible();
+});
+
+test('without a payment password the server answers 302005 and "设置支付密码" opens', async ({ page }) => {
+  await openSignedIn(page, 10002);
+  await openRoute(page, 'tavo/recharge');
+  await page.getByRole('button', { name: '立即购买' }).click();
+  await typePassword(page, '123456');
+  await expect(page.getByText('请先设置支付密码')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '话费充值' })).toBeHidden();
+});
+
+test('electricity: a customer number and a region enable "立即缴费"; the keypad pays', async ({ page }) => {
+  await openSignedIn(page);
+  await openRoute(page, 'tavo/recharge/power');
+  await expect(page.getByRole('heading', { name: '电费充值' })).toBeVisible();
+  const pay = page.getByRole('button', { name: '立即缴费' });
+  await expect(pay).toBeDisabled();
+  await page.getByPlaceholder('请输入客户编号').fill('1234');
+  await page.getByRole('button', { name: '城市' }).click();
+  await expect(page.getByRole('heading', { name: '选择城市' })).toBeVisible();
+  await page.getByRole('button', { name: '河北省' }).click();
+  await page.getByRole('button', { name: '唐山市' }).click();
+  await expect(page.getByRole('button', { name: '唐山市' })).toBeVisible();
+  await expect(pay).toBeDisabled();
+  await page.getByPlaceholder('请输入客户编号').fill('12345678');
+  await expect(pay).toBeEnabled();
+  await page.getByRole('radio', { name: /1000兑换卷/ }).click();
+  await pay.click();
+  await typePassword(page, '123456');
+  await expect(page.getByText('缴费成功')).toBeVisible();
+  // A second bill above the balance left (1288 - 1000) is refused.
+  await page.getByRole('radio', { name: /300兑换卷/ }).click();
+  await pay.click();
+  await typePassword(page, '123456');
+  await expect(page.getByText('余额不足')).toBeVisible();
+  await expect(page.getByPlaceholder('请输入客户编号')).toHaveValue('12345678');
+});
