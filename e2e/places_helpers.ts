@@ -8,6 +8,7 @@ export interface PlacesSim {
   mapCamera(): { latitude: number; longitude: number } | null;
   mapDragTo(latitude: number, longitude: number): boolean;
   calls(facility?: string): Array<{ method: string; args: unknown[] }>;
+  lastSmsCode(phone: string): string | undefined;
 }
 
 /** Starts the app on a fresh server, signed in as the member, on the home shell. */
@@ -41,4 +42,23 @@ export async function typePassword(page: Page, digits: string): Promise<void> {
   const pad = page.getByTestId('password-setting');
   await expect(pad).toBeVisible();
   for (const d of digits) await pad.getByRole('button', { name: d, exact: true }).click();
+}
+
+/** Signs the seeded member in through the SMS sign-in page, as a member does. */
+export async function signInBySms(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.keyAgreement', 'true'));
+  await openApp(page);
+  await page.evaluate(() => (window as unknown as { tavoSim: PlacesSim }).tavoSim.resetServer());
+  await openRoute(page, 'tavo/login');
+  await expect(page.getByRole('heading', { name: '登录', exact: true })).toBeVisible();
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: '短信登录' }).click();
+  await page.getByPlaceholder('请输入手机号').fill('13800138000');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  const code = await page.evaluate(() =>
+    (window as unknown as { tavoSim: PlacesSim }).tavoSim.lastSmsCode('13800138000'),
+  );
+  await page.getByPlaceholder('请输入验证码').fill(code ?? '');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByTestId('home').last()).toBeVisible();
 }

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openRoute, openSignedIn, typePassword } from './places_helpers';
+import { openRoute, openSignedIn, signInBySms, typePassword } from './places_helpers';
 
 // The "我的" tab (the entries) is not built yet: the pages open by their app links.
 
@@ -28,6 +28,8 @@ test('without a payment password the server answers 302005 and "设置支付密�
   await page.getByRole('button', { name: '立即购买' }).click();
   await typePassword(page, '123456');
   await expect(page.getByText('请先设置支付密码')).toBeVisible();
+  // The payment-password page comes with the settings; until then its route shows the not-found page.
+  await expect(page.getByRole('heading', { name: /^(设置支付密码|页面不存在)$/ })).toBeVisible();
   await expect(page.getByRole('heading', { name: '话费充值' })).toBeHidden();
 });
 
@@ -56,4 +58,13 @@ test('electricity: a customer number and a region enable "立即缴费"; the key
   await typePassword(page, '123456');
   await expect(page.getByText('余额不足')).toBeVisible();
   await expect(page.getByPlaceholder('请输入客户编号')).toHaveValue('12345678');
+});
+
+test('signed in by SMS, the phone-credit page shows the member number masked and pays', async ({ page }) => {
+  await signInBySms(page);
+  await openRoute(page, 'tavo/recharge');
+  await expect(page.getByTestId('recharge_phone')).toHaveText('138****8000');
+  await page.getByRole('button', { name: '立即购买' }).click();
+  await typePassword(page, '123456');
+  await expect(page.getByText('充值成功')).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findMember, SEED_MEMBER_ID } from '../../../../mock/data/members';
 import { recharges } from '../../../../mock/data/recharge';
 import { mockAuth } from '../../../../mock/handlers/auth';
@@ -17,8 +17,9 @@ setupRequestFrame();
 // The store is open from the first test on.
 beforeEach(() => resetKvStoreForTest());
 Routes.initRoutes();
-// The first route of a file loads the module's chunk, which takes a while on a busy machine.
-vi.setConfig({ testTimeout: 20_000 });
+// The pages' chunks are loaded once up front, so a busy machine does not time out the first test.
+beforeAll(() => Promise.all([import('./pages'), import('../../address/page/pages')]), 60_000);
+vi.setConfig({ testTimeout: 30_000 });
 
 async function openSignedIn(path: string) {
   kvStore.putString(StoreKey.accessToken, mockAuth.issue(SEED_MEMBER_ID).accessToken);
