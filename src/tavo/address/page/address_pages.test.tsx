@@ -13,7 +13,10 @@ import { renderWithApp } from '../../../test/render_app';
 import { kvStore, resetKvStoreForTest, StoreKey } from '../../../util/kv_store';
 import { AddressApi } from '../address_api';
 import { AddressProvider } from '../provider/address_provider';
+import { AmapProvider } from '../../amap/amap_provider';
+import { AMapEntity } from '../../amap/models/a_map_entity';
 import { doorTextAfterPick } from './addedit_address_page';
+import { fixCentre } from './select_address_page';
 
 setupRequestFrame();
 // The store is open from the first test on.
@@ -179,6 +182,29 @@ describe('map place picker', () => {
     const place = (await result) as MapPlace;
     expect([place.provinceName, place.cityName, place.adName, place.title].join(' ')).toBe(chosen);
     expect(camera).toBeDefined();
+  });
+
+  it('opens at the latest location fix', async () => {
+    const app = signedInApp();
+    app.models.read(AmapProvider).location = Object.assign(new AMapEntity(), {
+      latitude: '31.2215',
+      longitude: '121.5447',
+    });
+    void open(app, 'tavo/address/select');
+    expect((await screen.findAllByRole('button', { name: /浦东新区/ })).length).toBeGreaterThan(3);
+  });
+
+  it.each([
+    [{}, undefined],
+    [
+      { latitude: '39.9', longitude: '116.4' },
+      { latitude: 39.9, longitude: 116.4 },
+    ],
+    [{ latitude: '', longitude: '116.4' }, undefined],
+    [{ latitude: 'abc', longitude: '116.4' }, undefined],
+    [{ latitude: '91', longitude: '116.4' }, undefined],
+  ])('the fix %j opens the map at %j', (fix, centre) => {
+    expect(fixCentre(Object.assign(new AMapEntity(), fix))).toEqual(centre);
   });
 
   it('a row tap moves the map to the place', async () => {

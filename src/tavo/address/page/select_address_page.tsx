@@ -8,12 +8,25 @@ import { Toast } from '../../../util/toast_utils';
 import { ThemeUtils } from '../../../util/theme_utils';
 import { MyButton } from '../../../widgets/my_button';
 import { SearchBar } from '../../../widgets/search_bar';
+import { AmapProvider } from '../../amap/amap_provider';
+import type { AMapEntity } from '../../amap/models/a_map_entity';
 import { TavoConfig } from '../../config/tavo_config';
 import './address_pages.css';
 
 /** A place as one line: province, city, district and title. */
 export function placeText(place: MapPlace): string {
   return [place.provinceName, place.cityName, place.adName, place.title].map((t) => t ?? '').join(' ');
+}
+
+/** Where the map opens: the latest location fix, when there is one. */
+export function fixCentre(location: AMapEntity): { latitude: number; longitude: number } | undefined {
+  const latitude = Number(location.latitude ?? '');
+  const longitude = Number(location.longitude ?? '');
+  const known =
+    location.latitude && location.longitude && Number.isFinite(latitude) && Number.isFinite(longitude);
+  return known && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180
+    ? { latitude, longitude }
+    : undefined;
 }
 
 function scrollToTop(list: HTMLElement | null): void {
@@ -30,6 +43,7 @@ export function AddressSelectPage() {
   const list = useRef<HTMLDivElement>(null);
   const controller = useRef<AmapMapController | undefined>(undefined);
   const dark = ThemeUtils.isDark(context);
+  const [centre] = useState(() => fixCentre(context.read(AmapProvider).location));
 
   useEffect(() => {
     void amap.setApiKey(TavoConfig.AMAP_IOS_KEY).catch(() => undefined);
@@ -68,6 +82,7 @@ export function AddressSelectPage() {
         <div className="address-select-map">
           <AmapMapView
             poiSearch
+            center={centre}
             dark={dark}
             onMapCreated={(c) => (controller.current = c)}
             onPoiSearched={onPoiSearched}

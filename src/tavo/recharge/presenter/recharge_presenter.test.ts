@@ -36,7 +36,7 @@ function bodiesOf(path: string): Array<Record<string, string>> {
 }
 
 function page(location?: AMapEntity) {
-  const amap = new AmapProvider() as AmapProvider & { location?: AMapEntity };
+  const amap = new AmapProvider();
   if (location) amap.location = location;
   const user = new UserProvider();
   const { view, events } = recordingView((t) => (t === AmapProvider ? amap : user));

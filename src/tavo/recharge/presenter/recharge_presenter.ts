@@ -3,7 +3,7 @@ import { Payload } from '../../../net/base_entity';
 import { Method, type TextMap } from '../../../net/http_utils';
 import type { BuildContext } from '../../../routers/build_context';
 import { AmapProvider } from '../../amap/amap_provider';
-import { AMapEntity } from '../../amap/models/a_map_entity';
+import type { AMapEntity } from '../../amap/models/a_map_entity';
 import { CouponEntity } from '../../coupon/models/coupon_entity';
 import { eventBus, RefreshUserInfoEvent } from '../../event/events';
 import type { RechargeIView } from '../iview/recharge_iview';
@@ -11,8 +11,7 @@ import { RechargeApi } from '../recharge_api';
 
 /** The latest location fix; an empty record before the first one. */
 function currentLocation(context: BuildContext): AMapEntity {
-  const provider = context.read(AmapProvider) as AmapProvider & { location?: AMapEntity };
-  return provider.location ?? new AMapEntity();
+  return context.read(AmapProvider).location;
 }
 
 /** A location value as the server expects it: "null" while there is no fix. */
