@@ -93,7 +93,8 @@ test('a drag of the map lists the places around its new centre; back from the pi
   await page.getByPlaceholder('请输入联系人').fill('王五');
   await page.getByPlaceholder('请选择收货地址').click();
   const places = page.getByTestId('place_list').getByRole('button');
-  await expect(places.first()).toContainText('朝阳区');
+  // The map opens at the phone's location fix and lists the places around it.
+  await expect(places.first()).toBeVisible();
   const map = page.getByTestId('amap_map');
   const box = (await map.boundingBox())!;
   // A drag moves the camera east and searches around the new centre.

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openRoute, openSignedIn, signInBySms, typePassword } from './places_helpers';
 
-// The "我的" tab (the entries) is not built yet: the pages open by their app links.
+// Most journeys open the pages by their app links with a token; the last one walks from "我的".
 
 test('phone credit: a wrong password keeps the page and says so; the right one pays', async ({ page }) => {
   await openSignedIn(page);
@@ -60,11 +60,29 @@ test('electricity: a customer number and a region enable "立即缴费"; the key
   await expect(page.getByPlaceholder('请输入客户编号')).toHaveValue('12345678');
 });
 
-test('signed in by SMS, the phone-credit page shows the member number masked and pays', async ({ page }) => {
+test('from "我的": phone credit for the member number, then the balance reloads; electricity from its entry', async ({
+  page,
+}) => {
   await signInBySms(page);
-  await openRoute(page, 'tavo/recharge');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByRole('button', { name: /我的兑换券/ })).toHaveText('1288.00我的兑换券');
+  await page.getByRole('button', { name: '手机充值' }).click();
+  await expect(page.getByRole('heading', { name: '话费充值' })).toBeVisible();
   await expect(page.getByTestId('recharge_phone')).toHaveText('138****8000');
   await page.getByRole('button', { name: '立即购买' }).click();
   await typePassword(page, '123456');
   await expect(page.getByText('充值成功')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  // The payment asked for the balances again.
+  await expect(page.getByRole('button', { name: /我的兑换券/ })).toHaveText('1188.00我的兑换券');
+  await page.getByRole('button', { name: '电费' }).click();
+  await expect(page.getByRole('heading', { name: '电费充值' })).toBeVisible();
+  await page.getByPlaceholder('请输入客户编号').fill('556677');
+  await page.getByRole('button', { name: '城市' }).click();
+  await page.getByRole('button', { name: '北京市' }).click();
+  await page.getByRole('button', { name: '立即缴费' }).click();
+  await typePassword(page, '123456');
+  await expect(page.getByText('缴费成功')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: /我的兑换券/ })).toHaveText('1088.00我的兑换券');
 });

@@ -68,6 +68,15 @@ const DISTRICTS: readonly District[] = [
     longitude: 113.9305,
   },
   {
+    provinceName: '广东省',
+    provinceCode: '440000',
+    cityName: '深圳市',
+    cityCode: '0755',
+    adName: '福田区',
+    latitude: 22.5431,
+    longitude: 114.0579,
+  },
+  {
     provinceName: '浙江省',
     provinceCode: '330000',
     cityName: '杭州市',
