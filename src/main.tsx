@@ -7,6 +7,8 @@ import { isNativeShell } from './platform/native_plugin';
 import { systemUi } from './platform/system_ui';
 import { wechat } from './platform/wechat';
 import { MyApp } from './my_app';
+import { holdRequestsUntil } from './net/api_ready';
+import { showSimulatorFailure } from './start_notice';
 import { RootErrorBoundary } from './root_error_boundary';
 import { Routes } from './routers/routers';
 import { TavoConfig } from './tavo/config/tavo_config';
@@ -16,9 +18,11 @@ import './styles/global.css';
 async function main(): Promise<void> {
   const simulated = !import.meta.env.VITE_API_BASE_URL;
   if (simulated) {
-    // The simulated platform and API; absent from a build with a real API URL.
-    const sim = await import('./platform/sim_control');
-    await sim.startSimulator();
+    // The simulated platform and API, absent from a build with a real API URL. They start beside
+    // the first paint; requests wait for them; a failed start is said on screen.
+    const started = import('./platform/sim_control').then((sim) => sim.startSimulator());
+    holdRequestsUntil(started);
+    started.catch(showSimulatorFailure);
   }
   void wechat.register({ appId: TavoConfig.WX_APP_ID, universalLink: TavoConfig.WX_UNIVERSAL_LINK });
   void amap.setApiKey(TavoConfig.AMAP_IOS_KEY);

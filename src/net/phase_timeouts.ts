@@ -4,6 +4,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { requestsHeld } from './api_ready';
 import { ClientErrorType, HttpClientError } from './client_error';
 
 /** Time-outs in milliseconds; 0 means none. */
@@ -99,18 +100,24 @@ export function timedAdapter(timeouts: Timeouts): AxiosAdapter {
           config.onDownloadProgress?.(e);
         },
       };
-      watch.start();
-      base(inner).then(
-        (response) => {
-          watch.stop();
-          // The caller's own options, cancel token included, stay with the answer.
-          resolve({ ...response, config });
-        },
-        (error: unknown) => {
-          watch.stop();
-          reject(error);
-        },
-      );
+      const send = () => {
+        watch.start();
+        base(inner).then(
+          (response) => {
+            watch.stop();
+            // The caller's own options, cancel token included, stay with the answer.
+            resolve({ ...response, config });
+          },
+          (error: unknown) => {
+            watch.stop();
+            reject(error);
+          },
+        );
+      };
+      // Sent once the API is there; the time-outs run from then.
+      const held = requestsHeld();
+      if (held) void held.then(send);
+      else send();
     }).finally(() => outer?.removeEventListener?.('abort', forward));
   };
 }

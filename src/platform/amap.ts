@@ -1,5 +1,5 @@
 import { SIMULATED } from '../tavo/config/tavo_config';
-import { invokeNative } from './native_plugin';
+import { invokeNativeOr } from './native_plugin';
 import { recordCall } from './sim_log';
 
 /** The map and location SDKs: key hand-over and the privacy calls the SDK requires before use. */
@@ -22,15 +22,15 @@ class SimulatedAmap implements AmapFacility {
   }
 }
 
-class NativeAmap implements AmapFacility {
+export class NativeAmap implements AmapFacility {
   async setApiKey(iosKey: string): Promise<void> {
-    await invokeNative('AMap', 'setApiKey', { ios: iosKey });
+    await invokeNativeOr('AMap', 'setApiKey', { ios: iosKey }, undefined);
   }
   updatePrivacyShow(contained: boolean, shown: boolean): void {
-    void invokeNative('AMap', 'updatePrivacyShow', { contained, shown });
+    void invokeNativeOr('AMap', 'updatePrivacyShow', { contained, shown }, undefined);
   }
   updatePrivacyAgree(agreed: boolean): void {
-    void invokeNative('AMap', 'updatePrivacyAgree', { agreed });
+    void invokeNativeOr('AMap', 'updatePrivacyAgree', { agreed }, undefined);
   }
 }
 

@@ -1,4 +1,6 @@
+import type { PluginListenerHandle } from '@capacitor/core';
 import { SIMULATED } from '../tavo/config/tavo_config';
+import { settle, warnOnce } from './native_plugin';
 import { recordCall } from './sim_log';
 import { takeSimSetting } from './sim_settings';
 
@@ -90,38 +92,59 @@ export class SimulatedAppLifecycle implements AppLifecycleFacility {
   }
 }
 
-/** A phone shell: Capacitor's app plugin. */
-class CapacitorAppLifecycle implements AppLifecycleFacility {
-  private app = import('@capacitor/app').then((m) => m.App);
+type AppPlugin = (typeof import('@capacitor/app'))['App'];
+
+/**
+ * A phone shell: Capacitor's app plugin. The plugin object answers every property, `then`
+ * included, so it is only ever taken out of the module, never handed through a promise.
+ */
+export class CapacitorAppLifecycle implements AppLifecycleFacility {
+  private async plugin(): Promise<{ App: AppPlugin }> {
+    const { App } = await import('@capacitor/app');
+    return { App };
+  }
+
+  private listen(event: string, add: (App: AppPlugin) => Promise<PluginListenerHandle>): Unsubscribe {
+    let handle: PluginListenerHandle | undefined;
+    let removed = false;
+    const where = `App.${event}`;
+    void this.plugin()
+      .then(({ App }) => add(App))
+      .then((h) => {
+        if (removed) void h.remove().catch((e: unknown) => warnOnce(where, e));
+        else handle = h;
+      })
+      .catch((e: unknown) => warnOnce(where, e));
+    return () => {
+      removed = true;
+      void handle?.remove().catch((e: unknown) => warnOnce(where, e));
+      handle = undefined;
+    };
+  }
 
   onStateChange(listener: (state: AppLifecycleState) => void): Unsubscribe {
-    const handle = this.app.then((App) =>
+    return this.listen('appStateChange', (App) =>
       App.addListener('appStateChange', ({ isActive }) => listener(isActive ? 'resumed' : 'paused')),
     );
-    return () => void handle.then((h) => h.remove());
   }
 
   onBackButton(listener: () => void): Unsubscribe {
-    const handle = this.app.then((App) => App.addListener('backButton', () => listener()));
-    return () => void handle.then((h) => h.remove());
+    return this.listen('backButton', (App) => App.addListener('backButton', () => listener()));
   }
 
   async exitApp(): Promise<void> {
-    const App = await this.app;
-    await App.exitApp();
+    await settle('App.exitApp', async () => (await this.plugin()).App.exitApp(), undefined);
   }
 
   async getLaunchUrl(): Promise<string | undefined> {
-    const App = await this.app;
-    return (await App.getLaunchUrl())?.url;
+    return settle('App.getLaunchUrl', async () => (await (await this.plugin()).App.getLaunchUrl())?.url, undefined);
   }
 
   onAppUrlOpen(listener: (url: string) => void): Unsubscribe {
-    const handle = this.app.then((App) => App.addListener('appUrlOpen', ({ url }) => listener(url)));
-    return () => void handle.then((h) => h.remove());
+    return this.listen('appUrlOpen', (App) => App.addListener('appUrlOpen', ({ url }) => listener(url)));
   }
 }
 
-export const simulatedLifecycle = new SimulatedAppLifecycle();
+export const simulatedLifecycle = /* @__PURE__ */ new SimulatedAppLifecycle();
 
 export const appLifecycle: AppLifecycleFacility = SIMULATED ? simulatedLifecycle : new CapacitorAppLifecycle();

@@ -1,5 +1,5 @@
 import { SIMULATED } from '../tavo/config/tavo_config';
-import { invokeNative } from './native_plugin';
+import { invokeNativeOr } from './native_plugin';
 import { recordCall } from './sim_log';
 
 export interface CrashReportOptions {
@@ -46,36 +46,38 @@ class SimulatedCrashReport implements CrashReportFacility {
   }
 }
 
-class NativeCrashReport implements CrashReportFacility {
+export class NativeCrashReport implements CrashReportFacility {
+  // A report the native side refuses is logged once, never raised: raised, it would be
+  // reported again, and refused again, for ever.
   async init(options: CrashReportOptions): Promise<void> {
-    await invokeNative('CrashReport', 'init', { ...options });
+    await invokeNativeOr('CrashReport', 'init', { ...options }, undefined);
   }
   report(report: CrashReport): void {
-    void invokeNative('CrashReport', 'report', { ...report });
+    void invokeNativeOr('CrashReport', 'report', { ...report }, undefined);
   }
   dispose(): void {
-    void invokeNative('CrashReport', 'dispose');
+    void invokeNativeOr('CrashReport', 'dispose', undefined, undefined);
   }
 }
 
-export const simulatedCrashReport = new SimulatedCrashReport();
+export const simulatedCrashReport = /* @__PURE__ */ new SimulatedCrashReport();
 export const crashReport: CrashReportFacility = SIMULATED ? simulatedCrashReport : new NativeCrashReport();
 
 /**
  * The guarded zone: every uncaught error and unhandled rejection of the page goes to the crash
  * report with its text as message and its stack as detail; the app goes on.
  */
-export function runGuarded(body: () => void): void {
+export function runGuarded(body: () => void, reporter: CrashReportFacility = crashReport): void {
   const toReport = (err: unknown): CrashReport => ({
     message: err instanceof Error ? err.message || String(err) : String(err),
     detail: err instanceof Error ? (err.stack ?? '') : '',
   });
-  window.addEventListener('error', (e) => crashReport.report(toReport(e.error ?? e.message)));
-  window.addEventListener('unhandledrejection', (e) => crashReport.report(toReport(e.reason)));
+  window.addEventListener('error', (e) => reporter.report(toReport(e.error ?? e.message)));
+  window.addEventListener('unhandledrejection', (e) => reporter.report(toReport(e.reason)));
   try {
     body();
   } catch (err) {
-    crashReport.report(toReport(err));
+    reporter.report(toReport(err));
   }
 }
 

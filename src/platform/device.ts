@@ -1,4 +1,5 @@
 import { SIMULATED } from '../tavo/config/tavo_config';
+import { settle } from './native_plugin';
 import { readSimSetting, writeSimSetting } from './sim_settings';
 
 export type OsName = 'android' | 'ios' | 'macos' | 'windows' | 'linux' | 'web';
@@ -37,7 +38,7 @@ class SimulatedDevice implements DeviceFacility {
 }
 
 /** A real phone shell: Capacitor's device plugin. */
-class CapacitorDevice implements DeviceFacility {
+export class CapacitorDevice implements DeviceFacility {
   private cachedOs: OsName = 'web';
 
   constructor() {
@@ -51,9 +52,11 @@ class CapacitorDevice implements DeviceFacility {
   }
 
   async loadInfo(): Promise<DeviceInfo> {
-    const { Device } = await import('@capacitor/device');
-    const info = await Device.getInfo();
-    return { sdkInt: info.androidSDKVersion, model: info.model };
+    return settle<DeviceInfo>('Device.getInfo', async () => {
+      const { Device } = await import('@capacitor/device');
+      const info = await Device.getInfo();
+      return { sdkInt: info.androidSDKVersion, model: info.model };
+    }, {});
   }
 
   languageCode(): string {

@@ -1,5 +1,5 @@
 import { SIMULATED } from '../tavo/config/tavo_config';
-import { invokeNative } from './native_plugin';
+import { invokeNativeOr } from './native_plugin';
 import { recordCall } from './sim_log';
 import { readSimSetting, takeSimSetting, writeSimSetting } from './sim_settings';
 
@@ -48,14 +48,18 @@ function download(png: Blob, name: string): void {
 }
 
 /** Phone shells: the native plugin "Gallery" ({ name, base64 } in, { isSuccess } out). */
-class NativeGallery implements GalleryFacility {
+export class NativeGallery implements GalleryFacility {
   async storagePermissionStatus(): Promise<PermissionStatus> {
-    return (await invokeNative('Gallery', 'storagePermissionStatus')) === 'granted' ? 'granted' : 'denied';
+    const status = await invokeNativeOr('Gallery', 'storagePermissionStatus', undefined, 'denied');
+    return status === 'granted' ? 'granted' : 'denied';
   }
 
   async saveImage(png: Blob, name: string): Promise<SaveResult> {
-    const value = (await invokeNative('Gallery', 'saveImage', { name, base64: await toBase64(png) })) as
-      { isSuccess?: boolean; errorMessage?: string } | undefined;
+    const args = { name, base64: await toBase64(png) };
+    const value = (await invokeNativeOr('Gallery', 'saveImage', args, {
+      isSuccess: false,
+      errorMessage: 'gallery unavailable',
+    })) as { isSuccess?: boolean; errorMessage?: string } | undefined;
     return { isSuccess: value?.isSuccess === true, errorMessage: value?.errorMessage };
   }
 }
@@ -68,7 +72,7 @@ async function toBase64(blob: Blob): Promise<string> {
   return btoa(text);
 }
 
-export const simulatedGallery = new SimulatedGallery();
+export const simulatedGallery = /* @__PURE__ */ new SimulatedGallery();
 export const gallery: GalleryFacility = SIMULATED ? simulatedGallery : new NativeGallery();
 
 export function setSimulatedStoragePermission(status: PermissionStatus): void {

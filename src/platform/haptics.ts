@@ -1,5 +1,5 @@
 import { SIMULATED } from '../tavo/config/tavo_config';
-import { isNativeShell } from './native_plugin';
+import { isNativeShell, settle } from './native_plugin';
 import { recordCall } from './sim_log';
 
 /** Short haptic feedback: a heavy impact (iOS) and the platform's tap feedback. */
@@ -43,19 +43,22 @@ export class VibrationHaptics implements HapticsFacility {
 /** A phone shell: Capacitor's haptics plugin. */
 export class CapacitorHaptics implements HapticsFacility {
   heavyImpact(): void {
-    void import('@capacitor/haptics')
-      .then(({ Haptics, ImpactStyle }) => Haptics.impact({ style: ImpactStyle.Heavy }))
-      .catch(() => undefined);
+    this.impact('HEAVY');
   }
 
   tapFeedback(): void {
-    void import('@capacitor/haptics')
-      .then(({ Haptics, ImpactStyle }) => Haptics.impact({ style: ImpactStyle.Light }))
-      .catch(() => undefined);
+    this.impact('LIGHT');
+  }
+
+  private impact(style: 'HEAVY' | 'LIGHT'): void {
+    void settle('Haptics.impact', async () => {
+      const { Haptics, ImpactStyle } = await import('@capacitor/haptics');
+      await Haptics.impact({ style: style === 'HEAVY' ? ImpactStyle.Heavy : ImpactStyle.Light });
+    }, undefined);
   }
 }
 
-export const simulatedHaptics = new SimulatedHaptics();
+export const simulatedHaptics = /* @__PURE__ */ new SimulatedHaptics();
 export const haptics: HapticsFacility = SIMULATED
   ? simulatedHaptics
   : isNativeShell()

@@ -66,7 +66,7 @@ async function scaled(file: File, maxWidth: number): Promise<string> {
 }
 
 /** A phone shell: Capacitor's camera plugin reading the photo library. */
-class CapacitorImagePicker implements ImagePickerFacility {
+export class CapacitorImagePicker implements ImagePickerFacility {
   async pickFromGallery(options: { maxWidth: number }): Promise<PickedImage | null> {
     const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     try {
@@ -81,6 +81,6 @@ class CapacitorImagePicker implements ImagePickerFacility {
   }
 }
 
-export const simulatedImagePicker = new SimulatedImagePicker();
+export const simulatedImagePicker = /* @__PURE__ */ new SimulatedImagePicker();
 
 export const imagePicker: ImagePickerFacility = SIMULATED ? simulatedImagePicker : new CapacitorImagePicker();

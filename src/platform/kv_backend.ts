@@ -1,3 +1,5 @@
+import { hasNativePlugin, settle } from './native_plugin';
+
 /** Where the key-value store persists. Values are kept as JSON texts of a string or a boolean. */
 export interface KvBackend {
   loadAll(): Promise<Map<string, string>>;
@@ -51,26 +53,30 @@ export class MemoryBackend implements KvBackend {
  * Loaded lazily so the web build does not carry the plugins' code on its start path.
  */
 export class NativeBackend implements KvBackend {
+  /** A store that cannot be read starts empty (logged once): the app starts rather than not at all. */
   async loadAll(): Promise<Map<string, string>> {
-    const { Preferences } = await import('@capacitor/preferences');
-    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
     const out = new Map<string, string>();
-    const { keys } = await Preferences.keys();
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
-      if (value !== null) out.set(key, value);
-    }
-    for (const key of SECURE_KEYS) {
-      const value = await SecureStorage.getItem(key);
-      if (value !== null) out.set(key, value);
-    }
+    await settle('Preferences.get', async () => {
+      const { Preferences } = await import('@capacitor/preferences');
+      const { keys } = await Preferences.keys();
+      for (const key of keys) {
+        const { value } = await Preferences.get({ key });
+        if (value !== null) out.set(key, value);
+      }
+    }, undefined);
+    await settle('SecureStorage.getItem', async () => {
+      const SecureStorage = await secureStorage();
+      for (const key of SECURE_KEYS) {
+        const value = await SecureStorage.getItem(key);
+        if (value !== null) out.set(key, value);
+      }
+    }, undefined);
     return out;
   }
 
   async set(key: string, raw: string): Promise<void> {
     if (SECURE_KEYS.has(key)) {
-      const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
-      await SecureStorage.setItem(key, raw);
+      await (await secureStorage()).setItem(key, raw);
     } else {
       const { Preferences } = await import('@capacitor/preferences');
       await Preferences.set({ key, value: raw });
@@ -79,11 +85,27 @@ export class NativeBackend implements KvBackend {
 
   async remove(key: string): Promise<void> {
     if (SECURE_KEYS.has(key)) {
-      const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
-      await SecureStorage.removeItem(key);
+      await (await secureStorage()).removeItem(key);
     } else {
       const { Preferences } = await import('@capacitor/preferences');
       await Preferences.remove({ key });
     }
   }
+}
+
+type SecureStoragePlugin = (typeof import('@aparajita/capacitor-secure-storage'))['SecureStorage'];
+
+/** The secure store, only where the shell carries its native part (its proxy loops without it). */
+async function secureStorage(): Promise<{
+  getItem: SecureStoragePlugin['getItem'];
+  setItem: SecureStoragePlugin['setItem'];
+  removeItem: SecureStoragePlugin['removeItem'];
+}> {
+  if (!hasNativePlugin('SecureStorage')) throw new Error('the SecureStorage plugin is missing');
+  const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
+  return {
+    getItem: (key) => SecureStorage.getItem(key),
+    setItem: (key, data) => SecureStorage.setItem(key, data),
+    removeItem: (key) => SecureStorage.removeItem(key),
+  };
 }

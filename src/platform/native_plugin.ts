@@ -25,8 +25,50 @@ export async function invokeNative(name: string, method: string, args?: Record<s
   return value;
 }
 
+/**
+ * Whether the shell's native side carries the plugin. A plugin whose JavaScript part calls back
+ * into its own proxy (the secure store) loops for ever where the native part is missing.
+ */
+export function hasNativePlugin(name: string): boolean {
+  const cap = (globalThis as { Capacitor?: { PluginHeaders?: Array<{ name: string }> } }).Capacitor;
+  return cap?.PluginHeaders?.some((h) => h.name === name) === true;
+}
+
 /** True inside the Android or iOS shell (not in a plain browser). */
 export function isNativeShell(): boolean {
   const cap = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
   return cap?.isNativePlatform?.() === true;
+}
+
+const warned = new Set<string>();
+
+/**
+ * A facility whose native side refused or is missing: said once in the console per facility and
+ * call, and never raised (the crash report must not hear it, or a refused report reports itself).
+ */
+export function warnOnce(where: string, err: unknown): void {
+  if (warned.has(where)) return;
+  warned.add(where);
+  const reason = err instanceof Error ? err.message : String(err);
+  console.warn(`${where} unavailable: ${reason}`);
+}
+
+/** The call's value, or `fallback` (logged once) when the native side fails it. */
+export async function settle<T>(where: string, call: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await call();
+  } catch (e) {
+    warnOnce(where, e);
+    return fallback;
+  }
+}
+
+/** `invokeNative` for calls nobody waits on or whose failure has a plain answer. */
+export function invokeNativeOr<T>(
+  name: string,
+  method: string,
+  args: Record<string, unknown> | undefined,
+  fallback: T,
+): Promise<unknown> {
+  return settle(`${name}.${method}`, () => invokeNative(name, method, args), fallback);
 }

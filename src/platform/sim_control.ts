@@ -86,7 +86,14 @@ export async function startSimulator(): Promise<void> {
     ...locationSimControls(),
   };
   // Published once the simulated API is up, so a test that sees the surface can use all of it.
-  const extensions = await startMockApi();
+  let extensions: Record<string, unknown>;
+  try {
+    extensions = await startMockApi();
+  } catch (e) {
+    // The platform's controls still work without the API.
+    window.tavoSim = Object.assign(window.tavoSim ?? {}, sim, { apiFailed: true }) as TavoSim;
+    throw e;
+  }
   window.tavoSim = Object.assign(window.tavoSim ?? {}, sim, extensions) as TavoSim;
 }
 

@@ -1,4 +1,5 @@
 import { SIMULATED } from '../tavo/config/tavo_config';
+import { settle } from './native_plugin';
 import { recordCall } from './sim_log';
 
 export type SystemUiOverlay = 'top' | 'bottom';
@@ -37,20 +38,22 @@ class SimulatedSystemUi implements SystemUiFacility {
   }
 }
 
-class CapacitorSystemUi implements SystemUiFacility {
+export class CapacitorSystemUi implements SystemUiFacility {
   setEnabledOverlays(overlays: SystemUiOverlay[]): void {
-    void import('@capacitor/status-bar').then(({ StatusBar }) =>
-      overlays.includes('top') ? StatusBar.show() : StatusBar.hide(),
-    );
+    void settle('StatusBar.show', async () => {
+      const { StatusBar } = await import('@capacitor/status-bar');
+      await (overlays.includes('top') ? StatusBar.show() : StatusBar.hide());
+    }, undefined);
   }
 
   setBarStyle(style: SystemBarStyle): void {
-    void import('@capacitor/status-bar').then(({ StatusBar, Style }) => {
-      void StatusBar.setOverlaysWebView({ overlay: true });
+    void settle('StatusBar.setStyle', async () => {
+      const { StatusBar, Style } = await import('@capacitor/status-bar');
+      await StatusBar.setOverlaysWebView({ overlay: true });
       if (style.statusBarIconsDark !== undefined) {
-        void StatusBar.setStyle({ style: style.statusBarIconsDark ? Style.Light : Style.Dark });
+        await StatusBar.setStyle({ style: style.statusBarIconsDark ? Style.Light : Style.Dark });
       }
-    });
+    }, undefined);
   }
 
   setWindowSize(): void {
@@ -58,5 +61,5 @@ class CapacitorSystemUi implements SystemUiFacility {
   }
 }
 
-export const simulatedSystemUi = new SimulatedSystemUi();
+export const simulatedSystemUi = /* @__PURE__ */ new SimulatedSystemUi();
 export const systemUi: SystemUiFacility = SIMULATED ? simulatedSystemUi : new CapacitorSystemUi();

@@ -1,4 +1,5 @@
 import { SIMULATED } from '../tavo/config/tavo_config';
+import { settle } from './native_plugin';
 import { recordCall } from './sim_log';
 import { readSimSetting } from './sim_settings';
 
@@ -32,13 +33,16 @@ class SimulatedUrlOpener implements UrlOpenerFacility {
   }
 }
 
-class CapacitorUrlOpener implements UrlOpenerFacility {
+export class CapacitorUrlOpener implements UrlOpenerFacility {
   async canOpen(url: string): Promise<boolean> {
     const scheme = schemeOf(url);
     if (!SAFE_SCHEMES.includes(scheme)) return false;
     if (scheme === 'http:' || scheme === 'https:') return true;
-    const { AppLauncher } = await import('@capacitor/app-launcher');
-    return (await AppLauncher.canOpenUrl({ url })).value;
+    // No launcher means no app to open it with.
+    return settle('AppLauncher.canOpenUrl', async () => {
+      const { AppLauncher } = await import('@capacitor/app-launcher');
+      return (await AppLauncher.canOpenUrl({ url })).value;
+    }, false);
   }
 
   async open(url: string): Promise<void> {
@@ -53,5 +57,5 @@ class CapacitorUrlOpener implements UrlOpenerFacility {
   }
 }
 
-export const simulatedUrlOpener = new SimulatedUrlOpener();
+export const simulatedUrlOpener = /* @__PURE__ */ new SimulatedUrlOpener();
 export const urlOpener: UrlOpenerFacility = SIMULATED ? simulatedUrlOpener : new CapacitorUrlOpener();

@@ -1,5 +1,5 @@
 import { SIMULATED } from '../tavo/config/tavo_config';
-import { invokeNative } from './native_plugin';
+import { invokeNativeOr } from './native_plugin';
 import { recordCall } from './sim_log';
 
 /**
@@ -20,9 +20,9 @@ class SimulatedVersionChannel implements VersionChannel {
   }
 }
 
-class NativeVersionChannel implements VersionChannel {
+export class NativeVersionChannel implements VersionChannel {
   async invokeMethod(method: string, args?: { path: string }): Promise<void> {
-    await invokeNative(VERSION_CHANNEL, method, args ? { ...args } : undefined);
+    await invokeNativeOr(VERSION_CHANNEL, method, args ? { ...args } : undefined, undefined);
   }
 }
 

@@ -1,5 +1,5 @@
 import { SIMULATED } from '../tavo/config/tavo_config';
-import { isNativeShell } from './native_plugin';
+import { isNativeShell, settle } from './native_plugin';
 import { recordCall } from './sim_log';
 import { readSimSetting, writeSimSetting } from './sim_settings';
 
@@ -49,12 +49,14 @@ export class CapacitorVibration implements VibrationFacility {
   }
 
   async vibrate(): Promise<void> {
-    const { Haptics } = await import('@capacitor/haptics');
-    await Haptics.vibrate();
+    await settle('Haptics.vibrate', async () => {
+      const { Haptics } = await import('@capacitor/haptics');
+      await Haptics.vibrate();
+    }, undefined);
   }
 }
 
-export const simulatedVibration = new SimulatedVibration();
+export const simulatedVibration = /* @__PURE__ */ new SimulatedVibration();
 
 export const vibration: VibrationFacility = SIMULATED
   ? simulatedVibration

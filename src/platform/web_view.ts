@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import { SIMULATED, TavoConfig } from '../tavo/config/tavo_config';
+import { warnOnce } from './native_plugin';
 import { recordCall } from './sim_log';
 
 /** What a long press hit, as the platform's web view reports it. */
@@ -251,8 +252,10 @@ class NativeWebView implements WebViewHandle, WebViewController {
     url: string,
     private readonly events: WebViewEvents,
   ) {
-    this.resize = new ResizeObserver(() => void this.syncRect());
-    void this.start(url);
+    this.resize = new ResizeObserver(
+      () => void this.syncRect().catch((e: unknown) => warnOnce('TavoWebView.setRect', e)),
+    );
+    void this.start(url).catch((e: unknown) => warnOnce('TavoWebView.create', e));
   }
 
   private async start(url: string): Promise<void> {
@@ -265,7 +268,13 @@ class NativeWebView implements WebViewHandle, WebViewController {
         (d) =>
           d.id === this.id && this.events.onLongPress({ type: d.type ?? 'unknown', extra: d.extra ?? '' }),
       ),
-      on('shouldOverrideUrlLoading', (d) => void this.decide(d.id, d.requestId ?? 0, d.url ?? '')),
+      on(
+        'shouldOverrideUrlLoading',
+        (d) =>
+          void this.decide(d.id, d.requestId ?? 0, d.url ?? '').catch((e: unknown) =>
+            warnOnce('TavoWebView.decide', e),
+          ),
+      ),
     ])) {
       this.removers.push(handle.remove);
     }
@@ -315,7 +324,7 @@ class SimulatedWebViewFacility implements WebViewFacility {
   }
 }
 
-class NativeWebViewFacility implements WebViewFacility {
+export class NativeWebViewFacility implements WebViewFacility {
   private plugin: NativeWebViewPlugin | undefined;
 
   create(host: HTMLElement, url: string, events: WebViewEvents): WebViewHandle {

@@ -1,7 +1,7 @@
 import { SIMULATED, TavoConfig } from '../tavo/config/tavo_config';
 import { simulatedLifecycle } from './app_lifecycle';
 import { device } from './device';
-import { invokeNative, nativeChannel } from './native_plugin';
+import { invokeNative, invokeNativeOr, nativeChannel, warnOnce } from './native_plugin';
 import { simulatedWeChatCode } from './sim_identity';
 import { recordCall } from './sim_log';
 import { readSimSetting, writeSimSetting } from './sim_settings';
@@ -100,13 +100,13 @@ interface ListeningChannel {
   addListener(event: string, listener: (data: WeChatAuthResponse) => void): Promise<{ remove(): Promise<void> }>;
 }
 
-class NativeWeChat implements WeChatFacility {
+export class NativeWeChat implements WeChatFacility {
   async register(options: WeChatRegistration): Promise<boolean> {
-    return (await invokeNative('WeChat', 'register', { ...options })) === true;
+    return (await invokeNativeOr('WeChat', 'register', { ...options }, false)) === true;
   }
 
   async isInstalled(): Promise<boolean> {
-    return (await invokeNative('WeChat', 'isInstalled')) === true;
+    return (await invokeNativeOr('WeChat', 'isInstalled', undefined, false)) === true;
   }
 
   async openCustomerServiceChat(corpId: string, url: string): Promise<void> {
@@ -120,6 +120,7 @@ class NativeWeChat implements WeChatFacility {
   onAuthResponse(listener: (response: WeChatAuthResponse) => void): () => void {
     const channel = nativeChannel('WeChat') as unknown as ListeningChannel;
     const handle = channel.addListener('authResponse', listener);
+    handle.catch((e: unknown) => warnOnce('WeChat.authResponse', e));
     return () => void handle.then((h) => h.remove()).catch(() => undefined);
   }
 }

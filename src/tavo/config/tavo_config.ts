@@ -6,8 +6,11 @@ function setting(name: string, fallback: string): string {
   return v !== undefined && v !== '' ? v : fallback;
 }
 
-/** Simulated API and SDKs are used whenever no real API URL is configured. */
-export const SIMULATED = !setting('VITE_API_BASE_URL', '');
+/**
+ * Simulated API and SDKs are used whenever no real API URL is configured. Read straight from the
+ * build's environment so that a real-API build folds it to false and drops the simulators.
+ */
+export const SIMULATED = !import.meta.env.VITE_API_BASE_URL;
 
 export class TavoConfig {
   static readonly BASE_UR: string = setting('VITE_API_BASE_URL', 'https://api.tavo.example/');
