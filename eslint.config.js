@@ -18,7 +18,7 @@ const memberMayNotImport = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', 'coverage', 'android', 'ios', '**/*.d.mts'] },
+  { ignores: ['dist', 'dist-real-api', 'node_modules', 'public', 'coverage', 'android', 'ios', '**/*.d.mts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -3,6 +3,12 @@ import { chromiumPath, isRoot } from './scripts/chromium.mjs';
 
 // E2E_PORT lets several checkouts run the suite side by side.
 const PORT = Number(process.env.E2E_PORT ?? 4173);
+// The real-API build and `npm run api`, on their own ports derived from it.
+const REAL_PORT = Number(process.env.E2E_REAL_API_PORT ?? PORT + 2000);
+const API_PORT = Number(process.env.E2E_API_PORT ?? PORT + 2100);
+const REAL_API_BASE = `http://127.0.0.1:${API_PORT}/`;
+// The tests reach the API server's controls there (workers inherit the environment).
+process.env.E2E_API_BASE = REAL_API_BASE;
 
 export default defineConfig({
   testDir: './e2e',
@@ -35,10 +41,32 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `npx vite preview --port ${PORT} --strictPort`,
-    port: PORT,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  projects: [
+    { name: 'simulated', testIgnore: '**/real_api.spec.ts' },
+    // The build the phone shells carry, on the web platform against `npm run api`.
+    { name: 'real-api', testMatch: '**/real_api.spec.ts', use: { baseURL: `http://localhost:${REAL_PORT}` } },
+  ],
+  webServer: [
+    {
+      command: `npx vite preview --port ${PORT} --strictPort`,
+      port: PORT,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      command: `node scripts/api_server.mjs --port ${API_PORT}`,
+      port: API_PORT,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command:
+        `npx vite build --outDir dist-real-api --emptyOutDir --logLevel warn && ` +
+        `npx vite preview --outDir dist-real-api --port ${REAL_PORT} --strictPort --bypass-lock`,
+      env: { VITE_API_BASE_URL: REAL_API_BASE },
+      port: REAL_PORT,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+  ],
 });

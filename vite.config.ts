@@ -1,5 +1,7 @@
+import { rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 /** The code the splash needs: the entry chunk with what it imports statically. */
@@ -35,8 +37,29 @@ function entryChunkBudget(): Plugin {
   };
 }
 
+/**
+ * A build with a real API carries no simulator: the mock service worker and the product pages the
+ * simulator serves on the app's origin stay out of it.
+ */
+function realApiBuildWithoutSimulator(): Plugin {
+  let outDir = '';
+  let real = false;
+  return {
+    name: 'real-api-without-simulator',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+      real = Boolean(loadEnv(config.mode, config.envDir || config.root, 'VITE_').VITE_API_BASE_URL);
+    },
+    closeBundle() {
+      if (!real) return;
+      for (const name of ['mockServiceWorker.js', 'app']) rmSync(join(outDir, name), { recursive: true, force: true });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), entryChunkBudget()],
+  plugins: [react(), entryChunkBudget(), realApiBuildWithoutSimulator()],
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -53,15 +53,15 @@ describe('every facility without its plugin', () => {
     expect(await settlesWithin(name, Promise.resolve(call()))).toEqual(expected);
   });
 
-  it('each failure was logged once, none was left unhandled', async () => {
+  it('each facility was logged once, no failure was left unhandled', async () => {
     await flush();
     new CapacitorHaptics().heavyImpact();
     await new CapacitorVibration().vibrate();
     await flush();
-    const lines = warn.mock.calls.map((c) => String(c[0]).split(' ')[0]);
-    expect(lines.filter((l) => l === 'Haptics.impact')).toHaveLength(1);
-    expect(lines.filter((l) => l === 'Haptics.vibrate')).toHaveLength(1);
-    expect(new Set(lines).size).toBe(lines.length);
+    const facilities = warn.mock.calls.map((c) => String(c[0]).split('.')[0]);
+    expect(facilities.filter((f) => f === 'Haptics')).toHaveLength(1);
+    expect(new Set(facilities).size).toBe(facilities.length);
+    expect(facilities).toEqual(expect.arrayContaining(['App', 'Preferences', 'StatusBar', 'Device', 'WeChat']));
     expect(unhandled).toEqual([]);
   });
 });

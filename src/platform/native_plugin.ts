@@ -43,12 +43,14 @@ export function isNativeShell(): boolean {
 const warned = new Set<string>();
 
 /**
- * A facility whose native side refused or is missing: said once in the console per facility and
- * call, and never raised (the crash report must not hear it, or a refused report reports itself).
+ * A facility whose native side refused or is missing: said once in the console per facility
+ * (`where` is "Plugin.call"), and never raised (the crash report must not hear it, or a refused
+ * report would report itself).
  */
 export function warnOnce(where: string, err: unknown): void {
-  if (warned.has(where)) return;
-  warned.add(where);
+  const facility = where.split('.')[0];
+  if (warned.has(facility)) return;
+  warned.add(facility);
   const reason = err instanceof Error ? err.message : String(err);
   console.warn(`${where} unavailable: ${reason}`);
 }

@@ -1,0 +1,159 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { getResponse } from 'msw';
+import { resetWorld } from './data/world';
+import { issueTokens, sessionOf } from './data/sessions';
+import { API_BASE } from './envelope';
+import { clearFaults, failNext, setFaultRate, type Fault } from './faults';
+import { handlers } from './handlers';
+import { memberSimControls } from './handlers/member';
+
+export interface ApiServerOptions {
+  port: number;
+  /** Where it listens; the loopback address unless told otherwise. */
+  host?: string;
+  /** Origins the browser may call it from; empty: any origin on this machine. */
+  allowedOrigins?: readonly string[];
+}
+
+/** Control paths for tests, beside the API; no API path starts with it. */
+const CONTROL = '/__sim/';
+
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+function originAllowed(origin: string, allowed: readonly string[]): boolean {
+  if (allowed.length > 0) return allowed.includes(origin);
+  try {
+    const u = new URL(origin);
+    return (u.protocol === 'http:' || u.protocol === 'https:') && LOCAL_HOSTS.has(u.hostname);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The request as the handlers expect it: the path after the server's own root, under the API base
+ * the handlers match (whatever host and port the server was asked on).
+ */
+export function apiRequestUrl(requestPath: string): string {
+  const base = new URL(API_BASE);
+  const path = requestPath.startsWith(base.pathname) ? requestPath.slice(base.pathname.length) : requestPath.replace(/^\//, '');
+  return API_BASE + path;
+}
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+const SKIPPED_HEADERS = new Set(['host', 'connection', 'content-length', 'transfer-encoding', 'keep-alive']);
+
+function toFetchRequest(req: IncomingMessage, body: Buffer, signal: AbortSignal): Request {
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value === undefined || SKIPPED_HEADERS.has(name)) continue;
+    for (const v of Array.isArray(value) ? value : [value]) headers.append(name, v);
+  }
+  const method = req.method ?? 'GET';
+  const hasBody = method !== 'GET' && method !== 'HEAD' && body.length > 0;
+  return new Request(apiRequestUrl(req.url ?? '/'), {
+    method,
+    headers,
+    body: hasBody ? new Uint8Array(body) : undefined,
+    signal,
+  });
+}
+
+function json(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(body ?? null));
+}
+
+/** The test controls the browser build has on `window.tavoSim`, over HTTP. */
+async function control(name: string, body: Buffer, res: ServerResponse): Promise<void> {
+  let args: Record<string, unknown> = {};
+  try {
+    const parsed: unknown = body.length ? JSON.parse(body.toString('utf8')) : {};
+    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) args = parsed as Record<string, unknown>;
+  } catch {
+    return json(res, 400, { error: 'body is not JSON' });
+  }
+  switch (name) {
+    case 'resetServer':
+      clearFaults();
+      setFaultRate(0);
+      resetWorld();
+      return json(res, 200, {});
+    case 'failNext':
+      if (typeof args.path !== 'string') return json(res, 400, { error: 'path missing' });
+      failNext(args.path, (args.fault ?? {}) as Fault);
+      return json(res, 200, {});
+    case 'setFaultRate':
+      setFaultRate(Number(args.rate), args.seed === undefined ? undefined : Number(args.seed));
+      return json(res, 200, {});
+    case 'issueTokens': {
+      // A signed-in member's tokens; `expired` makes the access token one the API refuses.
+      if (typeof args.memberId !== 'string' && typeof args.memberId !== 'number') return json(res, 400, { error: 'memberId missing' });
+      const tokens = issueTokens(args.memberId);
+      if (args.expired === true) {
+        const session = sessionOf(tokens.accessToken);
+        if (session) session.expired = true;
+      }
+      return json(res, 200, tokens);
+    }
+    case 'lastSmsCode':
+      return json(res, 200, { code: memberSimControls.lastSmsCode(String(args.phone ?? '')) ?? null });
+    default:
+      return json(res, 404, { error: `no control "${name}"` });
+  }
+}
+
+async function handle(req: IncomingMessage, res: ServerResponse, allowed: readonly string[]): Promise<void> {
+  const origin = req.headers.origin;
+  if (origin !== undefined) {
+    if (!originAllowed(origin, allowed)) return json(res, 403, { error: 'origin not allowed' });
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Vary', 'Origin');
+  }
+  if (req.method === 'OPTIONS') {
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, HEAD');
+    const asked = req.headers['access-control-request-headers'];
+    if (asked) res.setHeader('Access-Control-Allow-Headers', asked);
+    res.setHeader('Access-Control-Max-Age', '600');
+    res.writeHead(204);
+    return void res.end();
+  }
+  const body = await readBody(req);
+  const path = (req.url ?? '/').split('?')[0];
+  if (path.startsWith(CONTROL)) return control(path.slice(CONTROL.length), body, res);
+
+  const abort = new AbortController();
+  res.on('close', () => {
+    if (!res.writableFinished) abort.abort();
+  });
+  const answer = await getResponse(handlers, toFetchRequest(req, body, abort.signal));
+  if (abort.signal.aborted) return;
+  if (!answer) return json(res, 404, { error: 'no such path' });
+  // A fault that drops the connection.
+  if (answer.type === 'error') return void req.socket.destroy();
+  const out: Record<string, string> = {};
+  answer.headers.forEach((v, k) => (out[k] = v));
+  res.writeHead(answer.status, out);
+  res.end(Buffer.from(await answer.arrayBuffer()));
+}
+
+/** The simulated API over real HTTP: the same handlers as the browser build's service worker. */
+export function startApiServer(options: ApiServerOptions): Promise<Server> {
+  const allowed = options.allowedOrigins ?? [];
+  const server = createServer((req, res) => {
+    handle(req, res, allowed).catch((e: unknown) => {
+      console.error('api server:', e);
+      if (!res.headersSent) json(res, 500, { error: 'internal error' });
+      else res.destroy();
+    });
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, options.host ?? '127.0.0.1', () => resolve(server));
+  });
+}
