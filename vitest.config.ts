@@ -28,6 +28,7 @@ export default mergeConfig(
             globals: true,
             include: ['src/**/*.browser.test.{ts,tsx}'],
             setupFiles: ['./src/test/setup_browser.ts'],
+            globalSetup: ['./mock/http_server_setup.ts'],
             browser: {
               enabled: true,
               headless: true,
