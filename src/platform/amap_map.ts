@@ -1,6 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 import { SIMULATED } from '../tavo/config/tavo_config';
 import { DEFAULT_CENTER, type MapPlace, searchKeyword, searchNearby } from './amap_map_places';
+import { warnOnce } from './native_plugin';
 import { recordCall } from './sim_log';
 
 export type { MapPlace } from './amap_map_places';
@@ -288,8 +289,8 @@ class NativeMapView implements AmapMapHandle, AmapMapController {
     options: AmapMapOptions,
     private readonly events: AmapMapEvents,
   ) {
-    this.resize = new ResizeObserver(() => void this.syncRect());
-    void this.start(options);
+    this.resize = new ResizeObserver(() => void this.syncRect().catch(this.refused));
+    void this.start(options).catch(this.refused);
   }
 
   private rect(): DOMRectInit {
@@ -309,7 +310,7 @@ class NativeMapView implements AmapMapHandle, AmapMapController {
       dark: options.dark === true,
     });
     this.id = id;
-    if (this.destroyed) return void this.plugin.destroy({ id });
+    if (this.destroyed) return void this.plugin.destroy({ id }).catch(this.refused);
     this.resize.observe(this.host);
     this.events.onMapCreated(this);
   }
@@ -319,22 +320,26 @@ class NativeMapView implements AmapMapHandle, AmapMapController {
   }
 
   searchKeyword(keyword: string): void {
-    if (this.id !== undefined) void this.plugin.searchKeyword({ id: this.id, keyword });
+    if (this.id !== undefined) void this.plugin.searchKeyword({ id: this.id, keyword }).catch(this.refused);
   }
 
   moveCamera(latitude: string, longitude: string): void {
-    if (this.id !== undefined) void this.plugin.moveCamera({ id: this.id, latitude, longitude });
+    if (this.id !== undefined)
+      void this.plugin.moveCamera({ id: this.id, latitude, longitude }).catch(this.refused);
   }
 
   destroy(): void {
     this.destroyed = true;
     this.resize.disconnect();
-    void this.removeListener?.();
-    if (this.id !== undefined) void this.plugin.destroy({ id: this.id });
+    void this.removeListener?.().catch(this.refused);
+    if (this.id !== undefined) void this.plugin.destroy({ id: this.id }).catch(this.refused);
   }
+
+  /** A map view the shell lacks or refuses is logged once; the page goes on without it. */
+  private readonly refused = (e: unknown): void => warnOnce('AMapView.create', e);
 }
 
-class NativeAmapMapFacility implements AmapMapFacility {
+export class NativeAmapMapFacility implements AmapMapFacility {
   private plugin: NativeAmapMapPlugin | undefined;
 
   create(host: HTMLElement, options: AmapMapOptions, events: AmapMapEvents): AmapMapHandle {

@@ -50,7 +50,7 @@ class SimulatedAppleSignIn implements AppleSignInFacility {
   }
 }
 
-class NativeAppleSignIn implements AppleSignInFacility {
+export class NativeAppleSignIn implements AppleSignInFacility {
   async getAppleIDCredential(scopes: readonly AppleScope[]): Promise<AppleCredential> {
     let value: unknown;
     try {

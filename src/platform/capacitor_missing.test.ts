@@ -8,6 +8,7 @@ await vi.hoisted(async () => {
 
 import { settlesWithin } from './testing/fake_native';
 import { NativeAmap } from './amap';
+import { NativeAmapMapFacility } from './amap_map';
 import { CapacitorAppLifecycle } from './app_lifecycle';
 import { NativeCrashReport, runGuarded } from './crash_report';
 import { CapacitorDevice } from './device';
@@ -53,6 +54,26 @@ describe('every facility without its plugin', () => {
     expect(await settlesWithin(name, Promise.resolve(call()))).toEqual(expected);
   });
 
+  it('a map view the shell lacks leaves the page as it is', async () => {
+    globalThis.ResizeObserver ??= class {
+      observe(): void {}
+      disconnect(): void {}
+      unobserve(): void {}
+    } as unknown as typeof ResizeObserver;
+    const created = vi.fn();
+    const map = new NativeAmapMapFacility().create(
+      document.createElement('div'),
+      { poiSearch: false },
+      {
+        onMapCreated: created,
+        onPoiSearched: () => undefined,
+      },
+    );
+    await flush();
+    map.destroy();
+    expect(created).not.toHaveBeenCalled();
+  });
+
   it('each facility was logged once, no failure was left unhandled', async () => {
     await flush();
     new CapacitorHaptics().heavyImpact();
@@ -61,7 +82,9 @@ describe('every facility without its plugin', () => {
     const facilities = warn.mock.calls.map((c) => String(c[0]).split('.')[0]);
     expect(facilities.filter((f) => f === 'Haptics')).toHaveLength(1);
     expect(new Set(facilities).size).toBe(facilities.length);
-    expect(facilities).toEqual(expect.arrayContaining(['App', 'Preferences', 'StatusBar', 'Device', 'WeChat']));
+    expect(facilities).toEqual(
+      expect.arrayContaining(['App', 'Preferences', 'StatusBar', 'Device', 'WeChat', 'AMapView']),
+    );
     expect(unhandled).toEqual([]);
   });
 });

@@ -20,6 +20,8 @@ const native: FakeNative = await vi.hoisted(async () => {
     AMap: ['invoke'],
     CrashReport: ['invoke'],
     version: ['invoke'],
+    SignInWithApple: ['invoke'],
+    AMapView: ['create', 'setRect', 'searchKeyword', 'moveCamera', 'destroy'],
   });
 });
 
@@ -33,12 +35,26 @@ import { CapacitorImagePicker, ImagePickerUnsupportedError } from './image_picke
 import { NativeBackend } from './kv_backend';
 import { isNativeShell } from './native_plugin';
 import { NativeAmap } from './amap';
+import { NativeAmapMapFacility } from './amap_map';
+import { AppleSignInError, NativeAppleSignIn } from './apple_sign_in';
 import { CapacitorSystemUi } from './system_ui';
 import { CapacitorUrlOpener } from './url_opener';
 import { CapacitorVibration } from './vibration';
 import { NativeVersionChannel } from './version_channel';
 import { NativeWebViewFacility } from './web_view';
 import { NativeWeChat } from './wechat';
+
+/** jsdom has neither a ResizeObserver nor a rectangle's `toJSON`. */
+function viewHost(): HTMLElement {
+  globalThis.ResizeObserver ??= class {
+    observe(): void {}
+    disconnect(): void {}
+    unobserve(): void {}
+  } as unknown as typeof ResizeObserver;
+  const host = document.createElement('div');
+  host.getBoundingClientRect = () => ({ toJSON: () => ({ x: 0, y: 0, width: 390, height: 700 }) }) as DOMRect;
+  return host;
+}
 
 function bytes(...b: number[]): Blob {
   return { size: b.length, arrayBuffer: async () => new Uint8Array(b).buffer } as Blob;
@@ -323,21 +339,12 @@ describe('crash report', () => {
 
 describe('web view over the TavoWebView plugin', () => {
   it('creates the view, hears its title and answers its navigations', async () => {
-    const RO = globalThis.ResizeObserver;
-    globalThis.ResizeObserver ??= class {
-      observe(): void {}
-      disconnect(): void {}
-      unobserve(): void {}
-    } as unknown as typeof ResizeObserver;
     native.answer('TavoWebView', 'create', () => ({ id: 7 }));
     native.answer('TavoWebView', 'decide', () => undefined);
     native.answer('TavoWebView', 'destroy', () => undefined);
     const titles: string[] = [];
     const created = vi.fn();
-    const host = document.createElement('div');
-    host.getBoundingClientRect = () =>
-      ({ toJSON: () => ({ x: 0, y: 0, width: 390, height: 700 }) }) as DOMRect;
-    const handle = new NativeWebViewFacility().create(host, 'https://a.example/', {
+    const handle = new NativeWebViewFacility().create(viewHost(), 'https://a.example/', {
       onWebViewCreated: created,
       onTitleChanged: (t) => titles.push(t),
       shouldOverrideUrlLoading: (url) => (url.startsWith('https://a.example/') ? 'allow' : 'cancel'),
@@ -370,6 +377,68 @@ describe('web view over the TavoWebView plugin', () => {
     handle.destroy();
     await flush();
     expect(native.callsOf('TavoWebView', 'destroy')).toHaveLength(1);
-    globalThis.ResizeObserver = RO;
+  });
+});
+
+describe('map view over the AMapView plugin', () => {
+  it('creates the map, hears the place search and is destroyed', async () => {
+    native.answer('AMapView', 'create', () => ({ id: 3 }));
+    native.answer('AMapView', 'searchKeyword', () => undefined);
+    native.answer('AMapView', 'destroy', () => undefined);
+    const places: string[] = [];
+    const created = vi.fn();
+    const map = new NativeAmapMapFacility().create(
+      viewHost(),
+      { poiSearch: true },
+      {
+        onMapCreated: created,
+        onPoiSearched: (p) => places.push(...p.map((x) => x.title ?? '')),
+      },
+    );
+    await flush();
+    expect(created).toHaveBeenCalledTimes(1);
+    native.emit('AMapView', 'poiSearched', { id: 3, places: [{ title: '南山店', latitude: 22.5 }] });
+    expect(places).toEqual(['南山店']);
+    map.destroy();
+    await flush();
+    expect(native.callsOf('AMapView', 'destroy')[0].options).toEqual({ id: 3 });
+  });
+});
+
+describe('sign-in SDKs', () => {
+  it('WeChat authorisation: the request goes out, the answer comes back as an event', async () => {
+    native.answer('WeChat', 'invoke', (o) => ({ value: o.method === 'sendAuth' }));
+    const w = new NativeWeChat();
+    const answers: unknown[] = [];
+    const off = w.onAuthResponse((r) => answers.push(r));
+    expect(await settlesWithin('sendAuth', w.sendAuth({ scope: 'snsapi_userinfo', state: 's1' }))).toBe(true);
+    await flush();
+    native.emit('WeChat', 'authResponse', { errCode: 0, code: 'c1', state: 's1' });
+    expect(answers).toEqual([{ errCode: 0, code: 'c1', state: 's1' }]);
+    off();
+    await flush();
+    expect(native.listenerCount('WeChat', 'authResponse')).toBe(0);
+  });
+
+  it.each([
+    [
+      'an identity token',
+      () => ({ value: { identityToken: 'it', user: 'u1' } }),
+      { identityToken: 'it', userIdentifier: 'u1' },
+    ],
+  ])('Sign in with Apple: %s', async (_name, answer, expected) => {
+    native.answer('SignInWithApple', 'invoke', answer);
+    expect(await settlesWithin('authorize', new NativeAppleSignIn().getAppleIDCredential(['email']))).toEqual(
+      expected,
+    );
+  });
+
+  it('Sign in with Apple: a cancel is told apart from a failure', async () => {
+    native.answer('SignInWithApple', 'invoke', () => {
+      throw Object.assign(new Error('cancelled'), { code: '1001' });
+    });
+    await expect(new NativeAppleSignIn().getAppleIDCredential(['email'])).rejects.toEqual(
+      new AppleSignInError('canceled'),
+    );
   });
 });
