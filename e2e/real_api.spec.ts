@@ -26,9 +26,11 @@ test('start, consent and home, with no page error and no error loop', async ({ p
   await page.getByRole('button', { name: '同意继续' }).click();
   await expect(page.getByTestId('home')).toBeVisible();
   // A refused facility is said once; a loop would keep adding lines.
-  const settled = seen.warnings.length + seen.consoleErrors.length;
   await page.waitForTimeout(1500);
-  expect(seen.warnings.length + seen.consoleErrors.length).toBe(settled);
+  const settled = seen.warnings.length + seen.consoleErrors.length;
+  await page.waitForTimeout(2000);
+  expect(seen.warnings.length + seen.consoleErrors.length, JSON.stringify(seen)).toBe(settled);
+  expect(settled).toBeLessThan(30);
   expect(seen.pageErrors).toEqual([]);
   expect(new Set(seen.warnings).size).toBe(seen.warnings.length);
   await page.reload();
@@ -43,6 +45,59 @@ test('the build carries no simulator', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByText('用户协议与隐私政策')).toBeVisible();
   expect(await page.evaluate(() => 'tavoSim' in window)).toBe(false);
-  expect(await page.evaluate(async () => (await navigator.serviceWorker?.getRegistrations())?.length ?? 0)).toBe(0);
+  expect(
+    await page.evaluate(async () => (await navigator.serviceWorker?.getRegistrations())?.length ?? 0),
+  ).toBe(0);
   expect(workers).toEqual([]);
+});
+
+/** The page going to the background and back, as a plain browser reports it. */
+async function hideAndShow(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const hidden of [true, false]) {
+      Object.defineProperty(document, 'hidden', { value: hidden, configurable: true });
+      Object.defineProperty(document, 'visibilityState', {
+        value: hidden ? 'hidden' : 'visible',
+        configurable: true,
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}
+
+test('a signed-in member whose token expired: the member query is refused with 401, refreshed and answered', async ({
+  page,
+  request,
+}) => {
+  const seen = watchErrors(page);
+  const tokens = (await (
+    await request.post(`${API}__sim/issueTokens`, { data: { memberId: 10001, expired: true } })
+  ).json()) as {
+    accessToken: string;
+    refreshToken: string;
+  };
+  await page.addInitScript((t) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('CapacitorStorage.keyAgreement', 'true');
+    localStorage.setItem('CapacitorStorage.accessToken', JSON.stringify(t.accessToken));
+    localStorage.setItem('CapacitorStorage.refreshToken', JSON.stringify(t.refreshToken));
+  }, tokens);
+  const answers: string[] = [];
+  page.on('response', (r) => {
+    const path = r.url().startsWith(API) ? r.url().slice(API.length).split('?')[0] : '';
+    if (path && r.request().method() !== 'OPTIONS') answers.push(`${path} ${r.status()}`);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home')).toBeVisible();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await hideAndShow(page);
+  await expect(page.getByText('塔沃会员', { exact: true })).toBeVisible();
+  const query = 'user/external/memberInfo/member/query';
+  expect(answers).toEqual(expect.arrayContaining([`${query} 401`, 'lgn/refreshToken 200', `${query} 200`]));
+  expect(answers.indexOf(`${query} 401`)).toBeLessThan(answers.indexOf('lgn/refreshToken 200'));
+  expect(answers.indexOf('lgn/refreshToken 200')).toBeLessThan(answers.indexOf(`${query} 200`));
+  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.accessToken'));
+  expect(stored).not.toBe(JSON.stringify(tokens.accessToken));
+  expect(seen.pageErrors).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { SIMULATED } from '../tavo/config/tavo_config';
-import { invokeNative, nativeChannel } from './native_plugin';
+import { invokeNative, invokeNativeOr, nativeChannel, warnOnce } from './native_plugin';
 import { recordCall } from './sim_log';
 
 /** One event of a native stream: a map of plain values. */
@@ -184,7 +184,7 @@ export class SimulatedAdChannel implements AdChannelFacility {
 }
 
 /** A phone shell: the "AdNetwork" plugin carries calls, streams and views. */
-class NativeAdChannel implements AdChannelFacility {
+export class NativeAdChannel implements AdChannelFacility {
   invokeMethod(channel: string, method: string, args: Record<string, unknown>): Promise<unknown> {
     return invokeNative('AdNetwork', 'invokeMethod', { channel, method, args });
   }
@@ -193,9 +193,10 @@ class NativeAdChannel implements AdChannelFacility {
     const plugin = nativeChannel('AdNetwork') as unknown as {
       addListener(name: string, l: (e: AdEvent) => void): Promise<{ remove(): Promise<void> }>;
     };
-    void invokeNative('AdNetwork', 'listen', { stream });
+    void invokeNativeOr('AdNetwork', 'listen', { stream }, undefined);
     const handle = plugin.addListener(stream, listener);
-    return () => void handle.then((h) => h.remove());
+    handle.catch((e: unknown) => warnOnce('AdNetwork.addListener', e));
+    return () => void handle.then((h) => h.remove()).catch(() => undefined);
   }
 
   async createView(viewType: string, creationParams: Record<string, unknown>): Promise<number> {
@@ -203,7 +204,7 @@ class NativeAdChannel implements AdChannelFacility {
   }
 
   disposeView(viewId: number): void {
-    void invokeNative('AdNetwork', 'disposeView', { viewId });
+    void invokeNativeOr('AdNetwork', 'disposeView', { viewId }, undefined);
   }
 }
 

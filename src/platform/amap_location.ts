@@ -1,5 +1,5 @@
 import { SIMULATED } from '../tavo/config/tavo_config';
-import { invokeNative, nativeChannel } from './native_plugin';
+import { invokeNativeOr, nativeChannel, settle, warnOnce } from './native_plugin';
 import { recordCall } from './sim_log';
 import { readSimSetting, writeSimSetting } from './sim_settings';
 
@@ -143,11 +143,11 @@ function simulatedFix(): LocationFix | null {
 }
 
 /** A phone shell: the "AMapLocation" plugin. */
-class NativeAmapLocation implements AmapLocationFacility {
+export class NativeAmapLocation implements AmapLocationFacility {
   private nextId = 0;
 
   setApiKey(androidKey: string, iosKey: string): void {
-    void invokeNative('AMapLocation', 'setApiKey', { android: androidKey, ios: iosKey });
+    void invokeNativeOr('AMapLocation', 'setApiKey', { android: androidKey, ios: iosKey }, undefined);
   }
 
   createClient(): LocationClient {
@@ -157,31 +157,45 @@ class NativeAmapLocation implements AmapLocationFacility {
     };
     return {
       setLocationOption: (option) =>
-        void invokeNative('AMapLocation', 'setLocationOption', { clientId, ...option }),
-      startLocation: () => void invokeNative('AMapLocation', 'startLocation', { clientId }),
+        void invokeNativeOr('AMapLocation', 'setLocationOption', { clientId, ...option }, undefined),
+      startLocation: () => void invokeNativeOr('AMapLocation', 'startLocation', { clientId }, undefined),
       onLocationChanged: (listener) => {
         const handle = plugin.addListener(`location_${clientId}`, listener);
-        return () => void handle.then((h) => h.remove());
+        handle.catch((e: unknown) => warnOnce('AMapLocation.addListener', e));
+        return () => void handle.then((h) => h.remove()).catch(() => undefined);
       },
-      destroy: () => void invokeNative('AMapLocation', 'destroy', { clientId }),
+      destroy: () => void invokeNativeOr('AMapLocation', 'destroy', { clientId }, undefined),
     };
   }
 
   async getSystemAccuracyAuthorization(): Promise<AccuracyAuthorization> {
-    const v = await invokeNative('AMapLocation', 'getSystemAccuracyAuthorization');
+    const v = await invokeNativeOr('AMapLocation', 'getSystemAccuracyAuthorization', undefined, undefined);
     return v === 0 ? 'full' : v === 1 ? 'reduced' : 'unknown';
   }
 
+  // Without the location plugin there is no location: it reads as denied.
   async permissionStatus(): Promise<PermissionStatus> {
-    const { Geolocation } = await import('@capacitor/geolocation');
-    const { location } = await Geolocation.checkPermissions();
-    return location === 'granted' ? 'granted' : location === 'denied' ? 'denied' : 'prompt';
+    return settle<PermissionStatus>(
+      'Geolocation.checkPermissions',
+      async () => {
+        const { Geolocation } = await import('@capacitor/geolocation');
+        const { location } = await Geolocation.checkPermissions();
+        return location === 'granted' ? 'granted' : location === 'denied' ? 'denied' : 'prompt';
+      },
+      'denied',
+    );
   }
 
   async requestPermission(): Promise<PermissionStatus> {
-    const { Geolocation } = await import('@capacitor/geolocation');
-    const { location } = await Geolocation.requestPermissions({ permissions: ['location'] });
-    return location === 'granted' ? 'granted' : 'denied';
+    return settle<PermissionStatus>(
+      'Geolocation.requestPermissions',
+      async () => {
+        const { Geolocation } = await import('@capacitor/geolocation');
+        const { location } = await Geolocation.requestPermissions({ permissions: ['location'] });
+        return location === 'granted' ? 'granted' : 'denied';
+      },
+      'denied',
+    );
   }
 }
 

@@ -9,6 +9,8 @@ await vi.hoisted(async () => {
 import { settlesWithin } from './testing/fake_native';
 import { NativeAmap } from './amap';
 import { NativeAmapMapFacility } from './amap_map';
+import { NativeAdChannel } from './ad_channel';
+import { NativeAmapLocation } from './amap_location';
 import { CapacitorAppLifecycle } from './app_lifecycle';
 import { NativeCrashReport, runGuarded } from './crash_report';
 import { CapacitorDevice } from './device';
@@ -50,6 +52,18 @@ describe('every facility without its plugin', () => {
     ['WeChat', () => new NativeWeChat().register({ appId: 'a', universalLink: 'u' }), false],
     ['map key', () => new NativeAmap().setApiKey('k'), undefined],
     ['version channel', () => new NativeVersionChannel().invokeMethod('jumpAppStore'), undefined],
+    ['location permission', () => new NativeAmapLocation().permissionStatus(), 'denied'],
+    [
+      'location client',
+      () => {
+        const client = new NativeAmapLocation().createClient();
+        client.onLocationChanged(() => undefined)();
+        client.startLocation();
+        client.destroy();
+      },
+      undefined,
+    ],
+    ['ad stream', () => new NativeAdChannel().receiveBroadcastStream('s', () => undefined)(), undefined],
   ])('%s settles with its plain answer', async (name, call, expected) => {
     expect(await settlesWithin(name, Promise.resolve(call()))).toEqual(expected);
   });

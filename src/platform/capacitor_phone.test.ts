@@ -21,6 +21,7 @@ const native: FakeNative = await vi.hoisted(async () => {
     CrashReport: ['invoke'],
     version: ['invoke'],
     SignInWithApple: ['invoke'],
+    AMapLocation: ['invoke'],
     AMapView: ['create', 'setRect', 'searchKeyword', 'moveCamera', 'destroy'],
   });
 });
@@ -36,6 +37,7 @@ import { NativeBackend } from './kv_backend';
 import { isNativeShell } from './native_plugin';
 import { NativeAmap } from './amap';
 import { NativeAmapMapFacility } from './amap_map';
+import { NativeAmapLocation } from './amap_location';
 import { AppleSignInError, NativeAppleSignIn } from './apple_sign_in';
 import { CapacitorSystemUi } from './system_ui';
 import { CapacitorUrlOpener } from './url_opener';
@@ -402,6 +404,30 @@ describe('map view over the AMapView plugin', () => {
     map.destroy();
     await flush();
     expect(native.callsOf('AMapView', 'destroy')[0].options).toEqual({ id: 3 });
+  });
+});
+
+describe('location over the AMapLocation plugin', () => {
+  it('a client starts, hears its own fixes only and stops', async () => {
+    native.answer('AMapLocation', 'invoke', () => ({}));
+    const loc = new NativeAmapLocation();
+    const a = loc.createClient();
+    const b = loc.createClient();
+    const fixes: unknown[] = [];
+    a.onLocationChanged((f) => fixes.push(f));
+    a.startLocation();
+    await flush();
+    native.emit('AMapLocation', 'location_2', { latitude: '1' });
+    native.emit('AMapLocation', 'location_1', { latitude: '22.5' });
+    expect(fixes).toEqual([{ latitude: '22.5' }]);
+    a.destroy();
+    b.destroy();
+    await flush();
+    expect(native.callsOf('AMapLocation').map((c) => c.options)).toEqual([
+      { method: 'startLocation', args: { clientId: '1' } },
+      { method: 'destroy', args: { clientId: '1' } },
+      { method: 'destroy', args: { clientId: '2' } },
+    ]);
   });
 });
 
