@@ -49,7 +49,7 @@ async function fillSms(page: Page, phone: string): Promise<void> {
   await page.getByPlaceholder('请输入手机号').fill(phone);
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByText(/（\d+ s）/)).toBeVisible();
-  const code = await loginSim(page, (s) => s.lastSmsCode('13800138000'));
+  const code = (await page.evaluate(`window.tavoSim.lastSmsCode(${JSON.stringify(phone)})`)) as string | undefined;
   expect(code).toMatch(/^\d{6}$/);
   await page.getByPlaceholder('请输入验证码').fill(code!);
 }
@@ -236,4 +236,15 @@ test('the agreement links open the two served pages under their titles', async (
   // Opening them leaves the agreement unticked.
   await page.evaluate(() => (window as unknown as { tavoSim: { back(): void } }).tavoSim.back());
   await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+});
+
+test('a new phone signs in by SMS and, with WeChat installed, is sent on to bind WeChat', async ({ page }) => {
+  await start(page);
+  await openSignIn(page);
+  await tickAgreement(page);
+  await page.getByRole('button', { name: '短信登录' }).click();
+  await fillSms(page, '13700000009');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByText('请绑定微信')).toBeVisible();
+  expect(await storedToken(page)).not.toBe('');
 });
