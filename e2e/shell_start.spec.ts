@@ -14,6 +14,11 @@ test.describe('without service workers', () => {
     expect(consoleErrors.some((t) => t.startsWith('模拟接口未能启动：'))).toBe(true);
     await page.getByRole('button', { name: '同意继续' }).click();
     await expect(page.getByTestId('home')).toBeVisible();
+    // It lies over the bottom tabs until tapped away.
+    await page.getByRole('alert').click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
     expect(errors).toEqual([]);
   });
 });

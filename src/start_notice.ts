@@ -9,7 +9,9 @@ export function showSimulatorFailure(error: unknown): void {
   const note = document.createElement('div');
   note.setAttribute('role', 'alert');
   note.dataset.testid = 'simulator-failure';
-  note.textContent = `模拟接口未能启动，网络请求将无法完成。原因：${reason}`;
+  note.textContent = `模拟接口未能启动，网络请求将无法完成。原因：${reason}（轻触关闭）`;
+  // It lies over the bottom tabs: a tap puts it away.
+  note.addEventListener('click', () => note.remove());
   Object.assign(note.style, {
     position: 'fixed',
     left: '12px',
@@ -23,6 +25,7 @@ export function showSimulatorFailure(error: unknown): void {
     font: '13px/1.5 system-ui, sans-serif',
     overflowWrap: 'anywhere',
     boxShadow: '0 2px 8px rgba(0, 0, 0, 0.3)',
+    cursor: 'pointer',
   });
   document.body.appendChild(note);
 }
