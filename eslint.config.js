@@ -36,7 +36,24 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       'import-x/no-restricted-paths': ['error', { zones: memberMayNotImport }],
       'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: false }],
+      // Every package imported is declared in package.json (a removed one cannot linger).
+      'import-x/no-extraneous-dependencies': ['error', { devDependencies: true }],
       'no-console': ['error', { allow: ['debug', 'warn', 'error'] }],
+    },
+  },
+  {
+    // Screens read the screen size through Screen / MediaQueryExtension, never the window.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/util/screen_utils.ts', 'src/util/keyboard_inset.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['innerWidth', 'innerHeight'].map((property) => ({
+          object: 'window',
+          property,
+          message: 'Use Screen / MediaQueryExtension from src/util/screen_utils.',
+        })),
+      ],
     },
   },
   {

@@ -1,38 +1,29 @@
 import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { ENTRY_BUDGET_KIB, ENTRY_LIMIT_KIB, startUpReport, type ChunkInfo } from './scripts/entry_budget';
 
-/** The code the splash needs: the entry chunk with what it imports statically. */
-const ENTRY_LIMIT_KIB = 150;
-
+/** Warns when the start-up code outgrows its budget; fails past its limit or when it holds a route page. */
 function entryChunkBudget(): Plugin {
+  let root = process.cwd();
   return {
     name: 'entry-chunk-budget',
     apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
     generateBundle(_options, bundle) {
-      const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
-      if (!entry || entry.type !== 'chunk') return;
-      const seen = new Set<string>();
-      const visit = (name: string) => {
-        if (seen.has(name)) return;
-        seen.add(name);
-        const chunk = bundle[name];
-        if (chunk?.type === 'chunk') chunk.imports.forEach(visit);
-      };
-      visit(entry.fileName);
-      let bytes = 0;
-      for (const name of seen) {
-        const chunk = bundle[name];
-        if (chunk?.type === 'chunk') bytes += gzipSync(chunk.code).length;
+      const chunks: ChunkInfo[] = [];
+      for (const c of Object.values(bundle)) {
+        if (c.type === 'chunk') chunks.push({ ...c, moduleIds: c.moduleIds });
       }
-      const kib = bytes / 1024;
-      const names = [...seen].join(', ');
-      this.info(`start-up code ${kib.toFixed(1)} KiB gzip (${names}); limit ${ENTRY_LIMIT_KIB} KiB`);
-      if (kib > ENTRY_LIMIT_KIB) {
-        this.error(`start-up code is ${kib.toFixed(1)} KiB gzip, over ${ENTRY_LIMIT_KIB} KiB: load later modules on their route`);
-      }
+      const report = startUpReport(chunks, root);
+      this.info(
+        `start-up code ${report.kib.toFixed(1)} KiB gzip (${report.chunks.join(', ')}); budget ${ENTRY_BUDGET_KIB} KiB, limit ${ENTRY_LIMIT_KIB} KiB`,
+      );
+      for (const warning of report.warnings) this.warn(warning);
+      if (report.problems.length > 0) this.error(report.problems.join('; '));
     },
   };
 }

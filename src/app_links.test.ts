@@ -36,6 +36,15 @@ describe('app links', () => {
     expect(nav.top?.transition).toBe('bottomSlide');
   });
 
+  it.each([
+    ['a "%25" in a value', `${HOST}/app/tavo/webView?title=100%25`, '/tavo/webView?title=100%25'],
+    ['a link without "//"', 'tavoapp:app/tavo/webView?title=t', '/tavo/webView?title=t'],
+  ])('%s opens its page', (_, link, name) => {
+    openAppLink({ currentState: nav }, link, 1);
+    vi.advanceTimersByTime(1000);
+    expect(top()).toBe(name);
+  });
+
   it('a link to no page opens the not-found page in the standard page route', () => {
     openAppLink({ currentState: nav }, `${HOST}/app/tavo/nothing`, 1);
     vi.advanceTimersByTime(1000);

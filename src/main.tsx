@@ -1,3 +1,5 @@
+// First, so that no module's debug line reaches a production console.
+import './util/debug_log';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { amap } from './platform/amap';

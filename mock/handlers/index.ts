@@ -4,6 +4,7 @@ import { authHandlers } from './auth';
 import { consoleHandlers } from './console';
 import { cityHandlers } from './city';
 import { memberHandlers } from './member';
+import { pictureHandlers } from './pictures';
 import { rechargeHandlers } from './recharge';
 import { updateHandlers } from './update';
 
@@ -17,4 +18,5 @@ export const handlers = [
   ...consoleHandlers,
   ...cityHandlers,
   ...updateHandlers,
+  ...pictureHandlers,
 ];

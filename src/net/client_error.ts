@@ -92,6 +92,11 @@ export function toClientError(error: unknown): unknown {
 
 /** The text of an error for the debug log: its name and message, never its request or answer. */
 export function errorText(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
+  try {
+    if (error instanceof Error) return `${error.name}: ${error.message}`;
+    return String(error);
+  } catch {
+    // No prototype, a throwing toString or message getter.
+    return 'unreadable error';
+  }
 }

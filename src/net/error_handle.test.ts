@@ -11,7 +11,7 @@ import {
   SocketError,
   toClientError,
 } from './client_error';
-import { ExceptionHandle } from './error_handle';
+import { ExceptionHandle, NetError } from './error_handle';
 import { PhaseWatch } from './phase_timeouts';
 import { send, TEST_TIMEOUTS, setupRequestFrame } from './testing/frame_fixture';
 
@@ -124,6 +124,34 @@ describe('ExceptionHandle', () => {
   it.each(rows)('%s gives %#', (_name, error, code) => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     expect(ExceptionHandle.handleException(error).code).toBe(code);
+  });
+
+  const throwing = () => {
+    throw new Error('boom');
+  };
+  const hostile: Array<[string, () => unknown]> = [
+    ['an object without a prototype', () => Object.create(null) as unknown],
+    ['an object whose toString throws', () => ({ toString: throwing })],
+    [
+      'an Error whose message getter throws',
+      () => Object.defineProperty(new Error(), 'message', { get: throwing }),
+    ],
+    [
+      'a client error whose cause is unreadable',
+      () => new HttpClientError(ClientErrorType.other, 'x', Object.create(null)),
+    ],
+    [
+      'a proxy that throws on every look',
+      () => new Proxy({}, { getPrototypeOf: throwing, get: throwing }),
+    ],
+  ];
+
+  it.each(hostile)('%s gives 9999 "未知异常" without throwing', (_name, make) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const error = make();
+    let result: unknown;
+    expect(() => (result = ExceptionHandle.handleException(error))).not.toThrow();
+    expect(result).toEqual(new NetError(9999, '未知异常'));
   });
 
   it('logs the error text only, never the request it carries', () => {

@@ -50,9 +50,18 @@ export class ExceptionHandle {
     return ExceptionHandle.errorMap.get(code) ?? new NetError(9999, '未知异常');
   }
 
+  /** Never throws: whatever the error is made of, an unreadable one is 9999 "未知异常". */
   static handleException(error: unknown): NetError {
     // Only the error's own text: its request options hold headers and body.
     console.debug(errorText(error));
+    try {
+      return ExceptionHandle.classify(error);
+    } catch {
+      return ExceptionHandle.entry(9999);
+    }
+  }
+
+  private static classify(error: unknown): NetError {
     if (error instanceof HttpClientError) {
       const code = ERROR_CODE[error.type];
       if (code !== 0) return ExceptionHandle.entry(code);

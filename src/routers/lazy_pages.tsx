@@ -12,6 +12,9 @@ import './lazy_pages.css';
 export class LazyPages<M> {
   private module: M | undefined;
   private pending: Promise<M> | undefined;
+  /** The address of a chunk whose fetch failed, named by the browser's error. */
+  private failedChunk: string | undefined;
+  private retries = 0;
 
   constructor(private readonly loader: () => Promise<M>) {}
 
@@ -23,17 +26,29 @@ export class LazyPages<M> {
   /** Starts (or joins) the chunk's load; a failed load is tried again on the next call. */
   load(): Promise<M> {
     if (this.module) return Promise.resolve(this.module);
-    this.pending ??= this.loader().then(
+    this.pending ??= this.attempt().then(
       (m) => {
         this.module = m;
         return m;
       },
       (e: unknown) => {
         this.pending = undefined;
+        this.failedChunk = chunkAddressOf(e) ?? this.failedChunk;
         throw e;
       },
     );
     return this.pending;
+  }
+
+  /**
+   * Browsers keep the failure of a dynamic import: importing the same address again fails at
+   * once, without a fetch. A retry therefore fetches the failed chunk under a fresh query.
+   */
+  private attempt(): Promise<M> {
+    if (!this.failedChunk) return this.loader();
+    this.retries += 1;
+    const address = `${this.failedChunk}?retry=${this.retries}`;
+    return import(/* @vite-ignore */ address) as Promise<M>;
   }
 
   /** The route's element: the page drawn from the module, once the module is in. */
@@ -45,6 +60,19 @@ export class LazyPages<M> {
 
 export function lazyPages<M>(loader: () => Promise<M>): LazyPages<M> {
   return new LazyPages(loader);
+}
+
+/** The app's own chunk address in a failed dynamic import's message; none for any other text. */
+export function chunkAddressOf(error: unknown): string | undefined {
+  const text = error instanceof Error ? error.message : '';
+  const found = /\bhttps?:\/\/[^\s'"`]+?\.m?js\b/.exec(text);
+  if (!found || typeof location === 'undefined') return undefined;
+  try {
+    const url = new URL(found[0]);
+    return url.origin === location.origin ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** How long a load may take before the placeholder shows a spinner. */
@@ -80,20 +108,22 @@ function LazyPage<M>({ pages, render }: { pages: LazyPages<M>; render: (module: 
   if (state.kind === 'ready') return <>{render(state.module)}</>;
   if (state.kind === 'failed') {
     return (
-      <div className="lazy-page">
+      <div className="lazy-page-failed">
         <MyAppBar centerTitle="加载失败" />
-        <StateLayout type={StateType.network} hintText="页面加载失败，请检查网络" />
-        <button
-          type="button"
-          className="lazy-page-retry"
-          onClick={() => {
-            setSlow(false);
-            setState({ kind: 'loading' });
-            setAttempt((n) => n + 1);
-          }}
-        >
-          重新加载
-        </button>
+        <div className="lazy-page-failed-body">
+          <StateLayout type={StateType.network} hintText="页面加载失败，请检查网络" />
+          <button
+            type="button"
+            className="lazy-page-retry"
+            onClick={() => {
+              setSlow(false);
+              setState({ kind: 'loading' });
+              setAttempt((n) => n + 1);
+            }}
+          >
+            重新加载
+          </button>
+        </div>
       </div>
     );
   }

@@ -9,6 +9,7 @@ export class NavigatorState extends ChangeNotifier {
   private stack: Route[] = [];
   private leaving: Route[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly backTapped = new WeakSet<Route>();
   /** Called when a pop is asked of the last route: the system closes the app. */
   onPopRoot: (() => void) | undefined;
 
@@ -74,6 +75,22 @@ export class NavigatorState extends ChangeNotifier {
     if (this.top !== top) return true;
     if (!this.canPop()) return false;
     return this.pop(result);
+  }
+
+  /**
+   * A back tap on `route`'s own button: as maybePop while that route is on top. A route that is
+   * leaving, covered or already asking its guards takes no more taps, so that two taps in one
+   * frame close one page. True when the tap was handled or dropped.
+   */
+  async maybePopFrom(route: Route | undefined, result?: unknown): Promise<boolean> {
+    if (!route) return this.maybePop(result);
+    if (this.top !== route || this.backTapped.has(route)) return true;
+    this.backTapped.add(route);
+    try {
+      return await this.maybePop(result);
+    } finally {
+      this.backTapped.delete(route);
+    }
   }
 
   /** The system back key: as maybePop; with nothing below, the app is closed. */

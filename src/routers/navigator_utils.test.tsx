@@ -18,11 +18,27 @@ describe('getTavoPath', () => {
     [`${host}/app/tavo/x?q=a+b`, '/tavo/x?q=a%20b'],
     [`${host}/app/tavo/x?city=%E4%B8%8A%E6%B5%B7`, '/tavo/x?city=%E4%B8%8A%E6%B5%B7'],
     [`${host}/app/tavo/x?url=${encodeURIComponent('https://a.b/c?d=1')}`, '/tavo/x?url=https%3A%2F%2Fa.b%2Fc%3Fd%3D1'],
+    // Taken apart as written, not as a URL parser would rewrite it.
+    ['tavoapp:app/tavo/goods/detail?goodsId=12', '/tavo/goods/detail?goodsId=12'],
+    ['tavoapp://open/app/tavo/goods/detail?goodsId=12', '/tavo/goods/detail?goodsId=12'],
+    [`${host}/app/tavo/x?title=a%0Ab`, '/tavo/x?title=a%0Ab'],
+    [`${host}/app/tavo/x?title=a%09b`, '/tavo/x?title=a%09b'],
+    [`${host}/app/tavo/x?title=ab%20`, '/tavo/x?title=ab%20'],
+    [`${host}/app/tavo/a%5Cb?k=1`, '/tavo/a\\b?k=1'],
+    [`${host}/app/tavo/../x`, '/tavo/../x'],
+    [`${host}/app/tavo/x?title=100%25`, '/tavo/x?title=100%25'],
+    [`${host}/app/tavo/x?title=100%25+off`, '/tavo/x?title=100%25%20off'],
+    [`${host}/app/tavo/x?k=v#frag`, '/tavo/x?k=v'],
   ])('%s → %j', (link, path) => {
     expect(NavigatorUtils.getTavoPath(link)).toBe(path);
   });
 
-  it.each([`${host}/app/tavo/x?v=%E0%A4%A`, 'not a link at all'])('raises on %j', (link) => {
+  it.each([
+    `${host}/app/tavo/x?v=%E0%A4%A`,
+    'not a link at all',
+    '//www.tavo.example/app/tavo/x',
+    'https://www.tavo.example:port/app/tavo/x',
+  ])('raises on %j', (link) => {
     expect(() => NavigatorUtils.getTavoPath(link)).toThrow();
   });
 });

@@ -1,7 +1,7 @@
 import { MemberSession } from './member_session';
 import type { BuildContext } from './build_context';
 import { pageRoute } from './page_routes';
-import { decodeQueryComponent } from '../util/query_component';
+import { decodeLenient, pathSegments, splitLink } from './link_parts';
 
 export interface PushOptions {
   replace?: boolean;
@@ -11,6 +11,9 @@ export interface PushOptions {
 
 /** URI-component encoding: only letters, digits and - _ . ! ~ * ' ( ) stay unescaped. */
 const encodeUriComponent = encodeURIComponent;
+
+/** "+" is a space; a "%" left over from the link's own decoding stays as it is ("100%"). */
+const decodeQueryLenient = (text: string) => decodeLenient(text.replace(/\+/g, ' '));
 
 /** The in-app web page's path (the registry defines it). */
 export const WEB_VIEW_PAGE = '/tavo/webView';
@@ -71,24 +74,20 @@ export class NavigatorUtils {
 
   /**
    * An app link as a route path: percent-escapes decoded once, the path segments after the first,
-   * then each query key once (its last value) with the value encoded again. Throws on a malformed
-   * escape or a text that is no URI.
+   * then each query key once (its last value) with the value encoded again. The decoded link is
+   * taken apart as written, not normalised as a URL would be. Throws on a malformed escape or a
+   * text that is no link.
    */
   static getTavoPath(link: string): string {
-    const decoded = decodeURIComponent(link);
-    const uri = new URL(decoded);
-    const segments = uri.pathname.split('/').slice(1);
-    // A path "/" has no segments; "/a/" has "a" and an empty last one.
-    const pathSegments = uri.pathname === '' || uri.pathname === '/' ? [] : segments;
+    const parts = splitLink(decodeURIComponent(link));
     let path = '';
-    for (const segment of pathSegments.slice(1)) path += '/' + decodeURIComponent(segment);
+    for (const segment of pathSegments(parts.path).slice(1)) path += '/' + decodeLenient(segment);
     const query = new Map<string, string>();
-    const raw = uri.search.startsWith('?') ? uri.search.slice(1) : '';
-    for (const pair of raw.split('&')) {
+    for (const pair of (parts.query ?? '').split('&')) {
       if (pair === '') continue;
       const eq = pair.indexOf('=');
-      const key = decodeQueryComponent(eq < 0 ? pair : pair.slice(0, eq));
-      const value = eq < 0 ? '' : decodeQueryComponent(pair.slice(eq + 1));
+      const key = decodeQueryLenient(eq < 0 ? pair : pair.slice(0, eq));
+      const value = eq < 0 ? '' : decodeQueryLenient(pair.slice(eq + 1));
       query.set(key, value);
     }
     let first = true;

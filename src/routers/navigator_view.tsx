@@ -55,12 +55,15 @@ function RouteHost({
   const onBarrier = () => {
     if (route.barrierDismissible && route.phase !== 'exiting') navigator.removeRoute(route);
   };
+  const label = route.barrierDismissible ? route.barrierLabel : undefined;
   return (
     <RouteContext.Provider value={route}>
       <div className={cls} style={style} aria-hidden={inert} inert={inert} role="presentation">
         <div
           className="nav-barrier"
           data-testid="barrier"
+          role={label ? 'button' : undefined}
+          aria-label={label}
           style={{ background: route.barrierColor ?? (route.kind === 'popup' ? 'transparent' : 'rgba(0,0,0,0.54)') }}
           onClick={onBarrier}
         />

@@ -17,6 +17,8 @@ export interface RouteOptions {
   barrierDismissible?: boolean;
   /** CSS colour of the barrier behind a dialog or sheet. */
   barrierColor?: string;
+  /** What assistive technology announces for a barrier that closes the route. */
+  barrierLabel?: string;
   /** Duration of the enter and exit animation in ms. */
   transitionDuration?: number;
 }
@@ -34,6 +36,7 @@ export class Route<T = unknown> {
   readonly transition: RouteTransition;
   readonly barrierDismissible: boolean;
   readonly barrierColor: string | undefined;
+  readonly barrierLabel: string | undefined;
   readonly transitionDuration: number;
   readonly popped: Promise<T | undefined>;
   /** 'entering' while its entrance runs, 'idle' on screen, 'exiting' while it leaves. */
@@ -52,6 +55,7 @@ export class Route<T = unknown> {
     this.transition = options.transition ?? defaultTransition(this.kind);
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.barrierColor = options.barrierColor;
+    this.barrierLabel = options.barrierLabel;
     this.transitionDuration = options.transitionDuration ?? defaultDuration(this.transition);
     this.popped = new Promise<T | undefined>((resolve) => {
       this.resolvePopped = resolve;

@@ -90,6 +90,11 @@ export class Utils {
   }
 }
 
+/** The platform's "dismiss" label of a barrier, in the shell's language. */
+export function dismissLabel(languageCode: string): string {
+  return languageCode === 'zh' ? '关闭' : 'Dismiss';
+}
+
 /**
  * A dialog that fades in and springs up from 0.3 of its height (elastic out, period 0.85), and
  * leaves with an ease-out-back.
@@ -105,6 +110,7 @@ export function showElasticDialog<T = unknown>(
       transition: 'elastic',
       barrierDismissible,
       barrierColor: 'rgba(0, 0, 0, 0.54)',
+      barrierLabel: dismissLabel(context.languageCode),
       transitionDuration: 550,
     }),
   );

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { simulatedImagePicker, ImagePickerUnsupportedError } from '../platform/image_picker';
 import { simulatedLifecycle } from '../platform/app_lifecycle';
 import { setSimulatedPlatform } from '../platform/device';
+import { simulatedSystemUi } from '../platform/system_ui';
 import { renderWithApp } from '../test/render_app';
 import { ClickItem } from './click_item';
 import { TextEditingController } from './editing/text_editing_controller';
@@ -93,6 +94,44 @@ describe('MyAppBar', () => {
     renderWithApp(<MyAppBar title="首页" />);
     await act(async () => fireEvent.click(screen.getByLabelText('Back')));
     expect(simulatedLifecycle.closed).toBe(true);
+  });
+
+  it.each([
+    ['a page without guards', undefined],
+    ['a page whose guard answers late', () => new Promise<boolean>((r) => setTimeout(() => r(true), 5))],
+  ])('two taps on the back button in one frame close one page: %s', async (_what, guard) => {
+    const h = renderWithApp(<MyAppBar title="一" />);
+    void h.pushRoute(() => <MyAppBar title="二" />, { name: 'second' });
+    void h.pushRoute(() => <MyAppBar title="三" />, { name: 'third' });
+    if (guard) h.navigator.top!.addGuard(guard);
+    const button = screen.getAllByLabelText('Back').at(-1)!;
+    await act(async () => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+      // The second tap of the frame comes after the first one's pop has run.
+      await new Promise((r) => setTimeout(r, 10));
+      fireEvent.click(button);
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(h.navigator.routes.map((r) => r.name)).toEqual(['/', 'second']);
+  });
+
+  it.each([
+    ['#000', false],
+    ['#000000', false],
+    ['rgb(0, 0, 0)', false],
+    ['rgba(20, 20, 20, 0.9)', false],
+    ['rgb(0 0 0 / 50%)', false],
+    ['hsl(0, 0%, 10%)', false],
+    ['#FFF', true],
+    ['#ffffffcc', true],
+    ['rgb(255, 255, 255)', true],
+    ['rgba(255,255,255,1)', true],
+    ['hsl(60 100% 90%)', true],
+    ['not a colour', true],
+  ])('a bar of colour %j chooses dark status-bar icons: %s', (color, dark) => {
+    renderWithApp(<MyAppBar title="标题" backgroundColor={color} />);
+    expect(simulatedSystemUi.style?.statusBarIconsDark).toBe(dark);
   });
 });
 

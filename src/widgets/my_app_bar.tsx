@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { appLifecycle } from '../platform/app_lifecycle';
 import { type BuildContext, useBuildContext } from '../routers/build_context';
 import { NavigatorUtils } from '../routers/navigator_utils';
+import { parseCssColor, relativeLuminance } from '../util/css_color';
 import { ThemeUtils } from '../util/theme_utils';
 import { LoadAssetImage } from './load_image';
 import { MyButton } from './my_button';
@@ -22,23 +23,17 @@ export interface MyAppBarProps {
   isBack?: boolean;
 }
 
-/** Drops the focus, pops the route if one is below, else leaves the app. */
+/** Drops the focus, pops the button's route if one is below, else leaves the app. */
 export async function backAction(context: BuildContext): Promise<void> {
   NavigatorUtils.unfocus();
-  const popped = await context.navigator.maybePop();
+  const popped = await context.navigator.maybePopFrom(context.route);
   if (!popped) await appLifecycle.exitApp();
 }
 
-/** Relative luminance of a #RRGGBB colour (0 black … 1 white). */
-function luminance(hex: string): number {
-  const m = /^#([0-9a-f]{6})$/i.exec(hex);
-  if (!m) return 1;
-  const n = Number.parseInt(m[1], 16);
-  const lin = (c: number) => {
-    const s = c / 255;
-    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * lin((n >> 16) & 0xff) + 0.7152 * lin((n >> 8) & 0xff) + 0.0722 * lin(n & 0xff);
+/** Dark status-bar icons over a light bar colour; a colour that cannot be read counts as light. */
+export function statusIconsDarkOver(barColor: string): boolean {
+  const colour = parseCssColor(barColor);
+  return colour === undefined || relativeLuminance(colour) > 0.179;
 }
 
 /** The page title bar, 48 high. */
@@ -58,7 +53,7 @@ export function MyAppBar({
   const isDark = ThemeUtils.isDark(context);
   const barColor = backgroundColor ?? ThemeUtils.getThemeDarkBgGrayColor(context, '#FFFFFF');
   const iconColor = backImgColor ?? ThemeUtils.getIconColor(context);
-  const statusIconsDark = luminance(barColor) > 0.179;
+  const statusIconsDark = statusIconsDarkOver(barColor);
   useStatusBarIcons(statusIconsDark);
 
   const style: CSSProperties = { background: decoration ?? barColor };
@@ -72,7 +67,7 @@ export function MyAppBar({
           className={`my-app-bar-title${centred ? ' centred' : ''}`}
           style={{ color: titleColor ?? 'var(--text)' }}
         >
-          {shown}
+          <span className="my-app-bar-title-text">{shown}</span>
         </h1>
         {isBack ? (
           <button type="button" className="my-app-bar-back" title="Back" aria-label="Back" onClick={() => void backAction(context)}>

@@ -1,5 +1,6 @@
 import { createContext, type CSSProperties, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { Device } from '../util/device_utils';
+import { useScreenSize } from '../util/screen_utils';
 
 /** What the enclosing collapsing bar tells its flexible part at every build. */
 export interface FlexibleSpaceBarSettings {
@@ -72,7 +73,7 @@ export function MyFlexibleSpaceBar({ title, background, collapseMode, titlePaddi
   }, []);
 
   const t = collapseFraction(settings);
-  const screenWidth = typeof document !== 'undefined' ? document.documentElement.clientWidth || window.innerWidth : 360;
+  const screenWidth = useScreenSize().width;
   const { scale, x } = titleTransform(t, screenWidth, halfWidth);
   const origin = rtl ? 'bottom right' : 'bottom left';
   const titleStyle: CSSProperties = {

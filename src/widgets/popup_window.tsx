@@ -3,6 +3,7 @@ import { device } from '../platform/device';
 import { type BuildContext, useBuildContext } from '../routers/build_context';
 import { Route } from '../routers/route';
 import './popup_window.css';
+import { Screen } from '../util/screen_utils';
 
 export interface Offset {
   dx: number;
@@ -161,7 +162,7 @@ export function showPopupWindow(
   const overlayEl = anchor.closest('.nav-root');
   const overlay: Rect = overlayEl
     ? overlayEl.getBoundingClientRect()
-    : { left: 0, top: 0, width: window.innerWidth, height: window.innerHeight };
+    : { left: 0, top: 0, ...Screen.size(context) };
   const position = popupPosition(anchor.getBoundingClientRect(), overlay, offset);
   const semanticLabel = popupMenuLabel(context.languageCode);
   const route = new Route<void>(

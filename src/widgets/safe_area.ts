@@ -1,4 +1,5 @@
 import { type CSSProperties, type RefObject, useLayoutEffect, useState } from 'react';
+import { Screen } from '../util/screen_utils';
 
 export interface Insets {
   top: number;
@@ -59,7 +60,7 @@ export function useSafeAreaPadding(ref: RefObject<HTMLElement | null>, readInset
     const el = ref.current;
     if (!el) return;
     const update = () => {
-      const next = safeAreaOverlap(layoutBox(el), { width: window.innerWidth, height: window.innerHeight }, readInsets());
+      const next = safeAreaOverlap(layoutBox(el), Screen.size(), readInsets());
       setPad((cur) =>
         cur.top === next.top && cur.right === next.right && cur.bottom === next.bottom && cur.left === next.left ? cur : next,
       );

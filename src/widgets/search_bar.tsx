@@ -46,7 +46,7 @@ export function SearchBar({ backImg = 'assets/images/ic_back_black.png', hintTex
           data-testid="search_back"
           onClick={() => {
             focusNode.unfocus();
-            if (context.navigator.canPop()) void context.navigator.maybePop();
+            if (context.navigator.canPop()) void context.navigator.maybePopFrom(context.route);
           }}
         >
           <LoadAssetImage image={backName} width={24} height={24} color={isDark ? '#B8B8B8' : '#333333'} />

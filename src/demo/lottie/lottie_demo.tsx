@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AnimationItem } from 'lottie-web';
+import { MediaQueryExtension } from '../../util/screen_utils';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { Bunny, BUNNY_FRAMES, type BunnyController } from './bunny';
 import { MyTextField } from './my_text_field';
@@ -68,7 +69,7 @@ export function LottieDemo() {
           canHide={false}
           inputMode="email"
           onFocus={() => bunny.setTrackingState()}
-          onChanged={(text) => bunny.setEyesPosition(textWidth(text) / (window.innerWidth - 32))}
+          onChanged={(text) => bunny.setEyesPosition(textWidth(text) / (MediaQueryExtension.width() - 32))}
         />
         <MyTextField
           label="Password"

@@ -2,12 +2,14 @@ import { decodeJson, encodeJson, type JsonValue } from './base/json_codec';
 import { Expect, JsonConvert, type EntityRegistration } from './base/json_convert_content';
 import {
   JsonConversionError,
+  Kind,
   NotFoundException,
   UnsetFieldError,
   type Field,
   type FieldSpec,
 } from './base/json_field';
 import type { RecordType } from './base/json_convert_mixin';
+import { ShopEntity } from '../../tavo/shop/models/shop_entity';
 
 const REGISTRY_ORDER = [
   'UserEntity',
@@ -121,6 +123,23 @@ describe('JsonConvert.entityRegistry', () => {
   it('holds the 41 record types in lookup order', () => {
     expect(registry.map((e) => e.name)).toEqual(REGISTRY_ORDER);
     expect(Object.isFrozen(registry)).toBe(true);
+  });
+
+  it('keeps its entries, field tables and field kinds as built', () => {
+    const entry = registry.find((e) => e.name === 'ShopEntity')!;
+    const table = entry.type.jsonFields as Record<string, unknown>;
+    const writes: Array<[string, () => void]> = [
+      ['an entry reader', () => ((entry as { reader: unknown }).reader = () => undefined)],
+      ['an entry name', () => ((entry as { name: string }).name = 'Other')],
+      ['a new field', () => (table.extra = table.merchantName)],
+      ['a dropped field', () => delete table.merchantName],
+      ['a field kind', () => ((table.merchantName as { kind: string }).kind = 'int')],
+      ['a shared kind', () => ((Kind.text as { read: unknown }).read = () => 'x')],
+      ['the type\'s table', () => ((entry.type as { jsonFields: unknown }).jsonFields = {})],
+    ];
+    for (const [what, write] of writes) expect(write, what).toThrow(TypeError);
+    expect(fieldsOf(entry)).toHaveLength(KEY_COUNTS.ShopEntity);
+    expect(new ShopEntity().fromJson(decodeJson('{"merchantName":"店"}')).merchantName).toBe('店');
   });
 
   describe.each(registry.map((e) => [e.name, e] as const))('%s', (name, entry) => {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { CodeScannerView } from '../../platform/camera_scanner';
 import { useBuildContext } from '../../routers/build_context';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { MediaQueryExtension } from '../../util/screen_utils';
 import { Toast } from '../../util/toast_utils';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { QrScannerView } from '../../widgets/qr_scanner_view';
@@ -33,7 +34,7 @@ export function QrCodeScannerPage() {
   const controller = useRef<CodeScannerView | undefined>(undefined);
   const [ready, setReady] = useState(false);
   const done = useRef(false);
-  const [size] = useState(() => scannerCutOutSize(window.innerWidth, window.innerHeight));
+  const [size] = useState(() => scannerCutOutSize(MediaQueryExtension.width(), MediaQueryExtension.height()));
 
   useEffect(() => () => controller.current?.release(), []);
 

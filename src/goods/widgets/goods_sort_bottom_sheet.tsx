@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useBuildContext } from '../../routers/build_context';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { useListenable } from '../../util/change_notifier';
+import { MediaQueryExtension } from '../../util/screen_utils';
 import { LoadAssetImage } from '../../widgets/load_image';
 import type { GoodsSortProvider } from '../provider/goods_sort_provider';
 import './goods_sort_bottom_sheet.css';
@@ -56,7 +57,7 @@ export function GoodsSortBottomSheet({ provider, onSelected }: GoodsSortBottomSh
   return (
     <div
       className="goods-sort-sheet"
-      style={{ height: (window.innerHeight * 11) / 16 }}
+      style={{ height: (MediaQueryExtension.height() * 11) / 16 }}
       data-testid="goods-sort-sheet"
     >
       <div className="goods-sort-sheet-header">

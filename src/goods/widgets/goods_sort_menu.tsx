@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBuildContext } from '../../routers/build_context';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { MediaQueryExtension } from '../../util/screen_utils';
 import './goods_menus.css';
 
 export interface GoodsSortMenuProps {
@@ -38,7 +39,7 @@ export function GoodsSortMenu({ data, sortIndex, height, onSelected }: GoodsSort
   return (
     <div
       className={`goods-sort-menu${open ? ' open' : ''}`}
-      style={{ height: height - 12, width: window.innerWidth, transitionDuration: `${SORT_MENU_MS}ms` }}
+      style={{ height: height - 12, width: MediaQueryExtension.width(), transitionDuration: `${SORT_MENU_MS}ms` }}
       data-testid="goods-sort-menu"
     >
       <div

@@ -1,6 +1,7 @@
 import { type PointerEvent, useRef, useState } from 'react';
 import { useBuildContext } from '../../routers/build_context';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { MediaQueryExtension } from '../../util/screen_utils';
 import { dragFraction, settle } from './draggable_sheet';
 import './scope_sheet.css';
 
@@ -18,7 +19,7 @@ export function ScopeSheet({ scopes, onSelect }: { scopes: readonly string[]; on
   const context = useBuildContext();
   const [fraction, setFraction] = useState(INITIAL);
   const drag = useRef<{ y: number; start: number } | undefined>(undefined);
-  const available = () => window.innerHeight * MODAL_SHARE;
+  const available = () => MediaQueryExtension.height() * MODAL_SHARE;
 
   const onDown = (e: PointerEvent<HTMLDivElement>) => {
     drag.current = { y: e.clientY, start: fraction };

@@ -1,7 +1,17 @@
+/** A capture that would not hold what the screen shows. */
+export class CaptureError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CaptureError';
+  }
+}
+
 /**
  * Draws an element and its subtree into a PNG: the subtree is copied with its computed styles
- * into an SVG foreignObject, which a canvas renders at `pixelRatio`. Pictures are inlined as data
- * URLs (same-origin or CORS-enabled ones; others are left out), canvases as their current image.
+ * into an SVG foreignObject, which a canvas renders at `pixelRatio`. Pictures (`<img>` and CSS
+ * background images) are fetched and inlined as data URLs, canvases as their current image. A
+ * picture that cannot be fetched (another origin without CORS, a failed load) or a drawing
+ * with no visible pixel fails with a `CaptureError` rather than give a picture with holes.
  */
 export async function renderElementToPng(element: HTMLElement, pixelRatio: number): Promise<Blob | null> {
   const rect = element.getBoundingClientRect();
@@ -22,6 +32,7 @@ export async function renderElementToPng(element: HTMLElement, pixelRatio: numbe
   if (!ctx) throw new Error('No 2D canvas');
   ctx.scale(pixelRatio, pixelRatio);
   ctx.drawImage(image, 0, 0, width, height);
+  if (isBlank(ctx, canvas.width, canvas.height)) throw new CaptureError('The captured picture is empty');
   return new Promise((resolve, reject) => {
     try {
       canvas.toBlob((blob) => resolve(blob), 'image/png');
@@ -33,13 +44,13 @@ export async function renderElementToPng(element: HTMLElement, pixelRatio: numbe
 
 async function cloneWithStyles(source: HTMLElement): Promise<HTMLElement> {
   const copy = source.cloneNode(false) as HTMLElement;
-  copyStyle(source, copy);
+  await copyStyle(source, copy);
   if (source instanceof HTMLCanvasElement) return canvasAsImage(source);
   if (source instanceof HTMLImageElement) {
     const img = copy as HTMLImageElement;
     img.removeAttribute('srcset');
-    const inlined = await inlineImage(source);
-    if (inlined) img.src = inlined;
+    const src = source.currentSrc || source.src;
+    if (src) img.src = await inlineUrl(src);
     else img.removeAttribute('src');
   }
   for (const child of Array.from(source.childNodes)) {
@@ -50,34 +61,57 @@ async function cloneWithStyles(source: HTMLElement): Promise<HTMLElement> {
   return copy;
 }
 
-function copyStyle(source: Element, target: HTMLElement): void {
+async function copyStyle(source: Element, target: HTMLElement): Promise<void> {
   const computed = getComputedStyle(source);
   let css = '';
   for (let i = 0; i < computed.length; i++) {
     const name = computed.item(i);
-    css += `${name}:${computed.getPropertyValue(name)};`;
+    let value = computed.getPropertyValue(name);
+    if (name === 'background-image' && value.includes('url(')) value = await inlineCssUrls(value);
+    css += `${name}:${value};`;
   }
   target.setAttribute('style', css);
 }
 
-function canvasAsImage(canvas: HTMLCanvasElement): HTMLElement {
+const CSS_URL = /url\(\s*(["']?)(.*?)\1\s*\)/g;
+
+async function inlineCssUrls(value: string): Promise<string> {
+  let out = '';
+  let at = 0;
+  for (const m of value.matchAll(CSS_URL)) {
+    out += value.slice(at, m.index) + `url("${await inlineUrl(m[2])}")`;
+    at = m.index + m[0].length;
+  }
+  return out + value.slice(at);
+}
+
+async function canvasAsImage(canvas: HTMLCanvasElement): Promise<HTMLElement> {
   const img = document.createElement('img');
-  copyStyle(canvas, img);
+  await copyStyle(canvas, img);
   img.src = canvas.toDataURL('image/png');
   return img;
 }
 
-async function inlineImage(img: HTMLImageElement): Promise<string | undefined> {
-  const src = img.currentSrc || img.src;
-  if (!src) return undefined;
+/** A picture as a data URL; a picture that cannot be fetched fails the capture. */
+async function inlineUrl(src: string): Promise<string> {
   if (src.startsWith('data:')) return src;
+  // Without its query: a picture address may carry a signature.
+  const shown = src.replace(/[?#].*$/, '');
+  let response: Response;
   try {
-    const response = await fetch(src, { mode: 'cors' });
-    if (!response.ok) return undefined;
-    return await blobToDataUrl(await response.blob());
+    response = await fetch(src, { mode: 'cors', credentials: 'omit' });
   } catch {
-    return undefined;
+    throw new CaptureError(`A picture could not be fetched for the capture: ${shown}`);
   }
+  if (!response.ok) throw new CaptureError(`A picture could not be fetched for the capture (${response.status}): ${shown}`);
+  return blobToDataUrl(await response.blob());
+}
+
+/** True when no pixel of the drawing can be seen. */
+function isBlank(ctx: CanvasRenderingContext2D, width: number, height: number): boolean {
+  const data = ctx.getImageData(0, 0, width, height).data;
+  for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) return false;
+  return true;
 }
 
 function blobToDataUrl(blob: Blob): Promise<string> {

@@ -52,6 +52,21 @@ describe('PasswordSetting entry', () => {
     expect(k.onPressed).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps taking keys after its callback throws', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const k = open();
+    k.onPressed.mockImplementationOnce(() => {
+      throw new Error('page failed');
+    });
+    await k.tap('1', '2', '3', '4', '5', '6');
+    expect(error).toHaveBeenCalledTimes(1);
+    await k.tap('6', '5', '4', '3', '2');
+    expect(k.dots()).toBe(5);
+    await k.tap('1');
+    expect(k.onPressed.mock.calls).toEqual([['123456'], ['654321']]);
+    expect(k.dots()).toBe(0);
+  });
+
   it.each([
     [['删除'], 0, undefined],
     [['1', '2', '3', '删除'], 2, undefined],

@@ -84,7 +84,11 @@ export function PasswordSetting({ onPressed, title = '支付密码', hint }: Pas
   const onKey = (key: number) => {
     if (key === BLANK_KEY) return;
     const answered = vibrateIfPresent();
-    queue.current = queue.current.then(() => answered).then(() => apply(key));
+    // A callback that throws is reported; the pad keeps taking keys.
+    queue.current = queue.current
+      .then(() => answered)
+      .then(() => apply(key))
+      .catch((e: unknown) => console.error('password callback failed', e));
   };
 
   return (

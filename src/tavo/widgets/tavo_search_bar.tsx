@@ -30,7 +30,7 @@ function BackButton() {
       className="search-bar-back"
       aria-label="返回"
       onClick={() => {
-        if (context.navigator.canPop()) void context.navigator.maybePop();
+        if (context.navigator.canPop()) void context.navigator.maybePopFrom(context.route);
       }}
     >
       <LoadAssetImage image="ic_back_black" width={24} height={24} color={ThemeUtils.getTextColor(context)} />

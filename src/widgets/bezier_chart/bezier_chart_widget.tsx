@@ -8,6 +8,7 @@ import { paintSurface } from './canvas_surface';
 import { LongPressRecognizer } from './long_press_recognizer';
 import { MySingleChildScrollView } from './my_single_child_scroll_view';
 import './bezier_chart_widget.css';
+import { useScreenSize } from '../../util/screen_utils';
 
 export { formatAsIntOrDouble } from './double_text';
 
@@ -63,6 +64,7 @@ export function BezierChart({ config, xValues, footerLabelBuilder, bubbleTitleBu
   const canvas = useRef<HTMLCanvasElement | null>(null);
   const painter = useRef<BezierChartPainter | null>(null);
   const scrollOffset = () => scroller.current?.scrollLeft ?? 0;
+  const screenWidth = useScreenSize().width;
 
   const [recognizer] = useState(
     () =>
@@ -115,7 +117,7 @@ export function BezierChart({ config, xValues, footerLabelBuilder, bubbleTitleBu
       series: state.computedSeries,
       xDataPoints: state.xDataPoints,
       scrollOffset: scrollOffset(),
-      screenWidth: window.innerWidth,
+      screenWidth,
       minValue: state.minValue,
       maxValue: state.maxValue,
       showIndicator: state.showIndicator,

@@ -139,7 +139,7 @@ function entry<X extends JsonConvertMixin>(
     create: () => new type(),
     type,
   };
-  return registration as unknown as EntityRegistration;
+  return Object.freeze(registration) as unknown as EntityRegistration;
 }
 
 /** The registered record types, in lookup order. */

@@ -76,6 +76,9 @@ export abstract class JsonConvertMixin {
  * Fields start empty; a required-before-read field throws when read while unset.
  */
 export function jsonRecord<const F extends FieldSpec>(entityName: string, jsonFields: F): RecordBase<F> {
+  // The table is fixed when the app is built: no caller may add, drop or retype a field.
+  for (const field of Object.values(jsonFields)) Object.freeze(field);
+  Object.freeze(jsonFields);
   abstract class Base extends JsonConvertMixin {
     static readonly entityName = entityName;
     static readonly jsonFields = jsonFields;
@@ -94,6 +97,9 @@ export function jsonRecord<const F extends FieldSpec>(entityName: string, jsonFi
       enumerable: true,
       configurable: true,
     });
+  }
+  for (const name of ['entityName', 'jsonFields']) {
+    Object.defineProperty(Base, name, { writable: false, configurable: false });
   }
   generatedBases.add(Base);
   return Base as unknown as RecordBase<F>;

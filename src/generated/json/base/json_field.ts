@@ -144,7 +144,16 @@ function list<X extends ConvertibleRecord>(type: () => new () => X): Field<X[]> 
 }
 
 /** Field kinds; nested record types are given lazily so that records may refer to each other. */
-export const Kind = { text, int, real, bool, texts, presenceFlag, record, list };
+export const Kind = Object.freeze({
+  text: Object.freeze(text),
+  int: Object.freeze(int),
+  real: Object.freeze(real),
+  bool: Object.freeze(bool),
+  texts: Object.freeze(texts),
+  presenceFlag: Object.freeze(presenceFlag),
+  record,
+  list,
+});
 
 /** The same kind under a JSON key that differs from the field's name. */
 export function keyed<V>(key: string, field: Field<V>): Field<V> {

@@ -4,6 +4,7 @@ import { useBuildContext } from '../../../routers/build_context';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { TavoConfig } from '../../config/tavo_config';
 import { ImageUtils } from '../../../util/image_utils';
+import { Screen } from '../../../util/screen_utils';
 import './ad_splash_page.css';
 
 type Cover = 'opaque' | 'fading' | 'gone';
@@ -12,7 +13,7 @@ type Cover = 'opaque' | 'fading' | 'gone';
 export function AdSplashPage() {
   const context = useBuildContext();
   const [cover, setCover] = useState<Cover>('opaque');
-  const [size] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  const [size] = useState(() => Screen.size());
   const goHome = () => void NavigatorUtils.push(context, '/tavo/home', { clearStack: true });
   return (
     <div className="ad-splash" data-testid="ad-splash">

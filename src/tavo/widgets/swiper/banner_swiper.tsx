@@ -1,6 +1,7 @@
 import { type PointerEvent, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { animateValue, easeOut } from './page_animation';
 import './banner_swiper.css';
+import { MediaQueryExtension } from '../../../util/screen_utils';
 
 export interface BannerSwiperProps {
   /** Number of banners; the carousel itself does not read it. */
@@ -32,14 +33,14 @@ function clampWithBounce(pos: number): number {
 /** An endless, self-advancing carousel: a page every 5 s, swipeable both ways. */
 export function BannerSwiper({ itemBuilder, width, baseWidth }: BannerSwiperProps) {
   const root = useRef<HTMLDivElement>(null);
-  const [screenWidth, setScreenWidth] = useState(() => (typeof window !== 'undefined' ? window.innerWidth : 360));
+  const [screenWidth, setScreenWidth] = useState(() => MediaQueryExtension.width());
   const [position, setPosition] = useState(INITIAL_PAGE);
   const live = useRef({ position: INITIAL_PAGE, currentPage: INITIAL_PAGE, dragging: false, cancel: undefined as (() => void) | undefined });
 
   useLayoutEffect(() => {
     const el = root.current;
     if (!el) return;
-    const measure = () => setScreenWidth(el.clientWidth || window.innerWidth);
+    const measure = () => setScreenWidth(el.clientWidth || MediaQueryExtension.width());
     measure();
     const ro = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(measure) : undefined;
     ro?.observe(el);
