@@ -4,6 +4,7 @@ import { clearFaults, failNext, setFaultRate, type Fault } from './faults';
 import { handlers } from './handlers';
 import { mockAuth } from './handlers/auth';
 import { memberSimControls } from './handlers/member';
+import { orderControls } from './handlers/order';
 
 /** Where the browser build keeps the simulated server's state across reloads. */
 const WORLD_KEY = 'tavoSim.world';
@@ -19,6 +20,9 @@ export interface MockApiControls {
   resetServer(): void;
   /** Tokens of a signed-in member, as a sign-in would issue them. */
   issueToken(memberId: number | string): { accessToken: string; refreshToken: string };
+  /** Page `pageNo` of the list at the API path fails until the next reset. */
+  failOrderPage(path: string, pageNo: number): void;
+  clearOrderPageFaults(): void;
 }
 
 /** Starts the simulated API in the service worker. */
@@ -33,6 +37,7 @@ export async function startMockWorker(): Promise<MockApiControls> {
   });
   return {
     ...memberSimControls,
+    ...orderControls,
     failNext,
     clearFaults,
     setFaultRate,
@@ -43,6 +48,7 @@ export async function startMockWorker(): Promise<MockApiControls> {
     },
     resetServer: () => {
       clearFaults();
+      orderControls.clearOrderPageFaults();
       setFaultRate(0);
       resetWorld();
     },

@@ -3,7 +3,9 @@ import { addressHandlers } from './address';
 import { authHandlers } from './auth';
 import { consoleHandlers } from './console';
 import { cityHandlers } from './city';
+import { couponHandlers } from './coupon';
 import { memberHandlers } from './member';
+import { orderHandlers } from './order';
 import { pictureHandlers } from './pictures';
 import { rechargeHandlers } from './recharge';
 import { updateHandlers } from './update';
@@ -15,6 +17,8 @@ export const handlers = [
   ...memberHandlers,
   ...addressHandlers,
   ...rechargeHandlers,
+  ...orderHandlers,
+  ...couponHandlers,
   ...consoleHandlers,
   ...cityHandlers,
   ...updateHandlers,

@@ -3,6 +3,7 @@ import { locationSimControls } from './amap_location';
 import { amapMapSimControls } from './amap_map';
 import { simulatedLifecycle } from './app_lifecycle';
 import { cameraScannerSimControls } from './camera_scanner';
+import { simulatedClipboard } from './clipboard';
 import { simulatedCrashReport } from './crash_report';
 import { setSimulatedPlatform, type OsName } from './device';
 import { failNextGallerySave, setSimulatedStoragePermission, simulatedGallery } from './gallery';
@@ -84,6 +85,7 @@ export async function startSimulator(): Promise<void> {
     ...amapMapSimControls,
     ...adSimControls(),
     ...locationSimControls(),
+    clipboardText: () => simulatedClipboard.text,
   };
   // Published once the simulated API is up, so a test that sees the surface can use all of it.
   let extensions: Record<string, unknown>;

@@ -12,6 +12,9 @@ import { TavoAdRouter } from '../tavo/ad/ad_router';
 import { TavoCityRouter } from '../tavo/city/page_router';
 import { TavoAddressRouter } from '../tavo/address/address_router';
 import { TavoRechargeRouter } from '../tavo/recharge/recharge_router';
+import { TavoCouponRouter } from '../tavo/coupon/coupon_router';
+import { TavoGoodsRouter } from '../tavo/goods/goods_router';
+import { TavoOrderRouter } from '../tavo/order/order_router';
 import { TavoPhotoRouter } from '../tavo/widgets/photo/photo_router';
 
 /**
@@ -44,8 +47,14 @@ export const moduleRouters: ReadonlyArray<() => IRouterProvider> = [
   () => new TavoLoginRouter(),
   // 12
   () => new TavoCityRouter(),
+  // 13
+  () => new TavoGoodsRouter(),
   // 15
   () => new TavoAddressRouter(),
+  // 17
+  () => new TavoOrderRouter(),
+  // 18
+  () => new TavoCouponRouter(),
   // 20
   () => new TavoPhotoRouter(),
   // 21

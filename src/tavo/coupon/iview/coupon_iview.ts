@@ -1,0 +1,4 @@
+import type { IMvpView } from '../../../mvp/mvps';
+
+/** The voucher page as its presenter sees it. */
+export type CouponIView = IMvpView;
