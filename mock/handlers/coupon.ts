@@ -44,7 +44,7 @@ const upgrade = http.post(apiUrl(GoodsApi.memberUpgrade), ({ request }) =>
     if (!member) return fail(401, '请先登录');
     if (member.level >= Number(params.level)) return fail(300005, '您已开通该等级会员');
     const order = addPaymentOrder({
-      memberId: member.memberId,
+      memberId: Number(member.memberId),
       kind: 'upgrade',
       amount: price,
       level: Number(params.level),

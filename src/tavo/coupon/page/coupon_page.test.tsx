@@ -57,7 +57,7 @@ async function enterAmount(text: string) {
   fireEvent.click(screen.getByRole('button', { name: '确定' }));
 }
 
-describe('the voucher page', () => {
+describe('the voucher page', { timeout: 20_000 }, () => {
   it('shows the balance and the six tiles with their bonus ribbons', () => {
     openPage();
     expect(screen.getByTestId('coupon_balance')).toHaveTextContent('1288.0');

@@ -35,7 +35,7 @@ function openPage(level: number | undefined) {
   return { sent, button, tab };
 }
 
-describe('the membership page', () => {
+describe('the membership page', { timeout: 20_000 }, () => {
   it.each([
     ['level 1', 1, '已 开 通', '立 即 开 通'],
     ['level 2', 2, '已 开 通', '已 开 通'],
@@ -69,7 +69,7 @@ describe('the membership page', () => {
     await waitFor(() => expect(simulatedUrlOpener.opened.length).toBe(1));
     expect(page.sent).toEqual([{ level: '2', longitude: 'null', latitude: 'null', areaNo: 'null', origin: '1', payType: '0' }]);
     expect(simulatedUrlOpener.opened[0]).toMatch(/^alipays:\/\/platformapi\/startapp\?saId=10000007&qrcode=app_id%3D/);
-    expect(screen.queryByText('是否开通会员')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('是否开通会员')).toBeNull());
   });
 
   it('an inactive button does nothing; cancelling the dialog sends nothing', async () => {

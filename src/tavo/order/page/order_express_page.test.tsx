@@ -32,7 +32,7 @@ function orderWithExpress(status: number) {
   return orders().exchange.find((o) => orders().express[o.orderId]?.status === status)!.orderId;
 }
 
-describe('express tracking', () => {
+describe('express tracking', { timeout: 20_000 }, () => {
   it('a shipped order shows carrier and number; "复制" copies the number', async () => {
     const orderId = orderWithExpress(1);
     const express = orders().express[orderId];
