@@ -71,7 +71,7 @@ test('a voucher purchase hands the encoded payment order to Alipay; a custom amo
 
   await page.getByRole('button', { name: '交易明细' }).click();
   await expect(page.getByRole('heading', { name: '兑换券明细' })).toBeVisible();
-  await expect(page.getByText('100.0').first()).toBeVisible();
+  await expect(page.getByText('100.0', { exact: true }).first()).toBeVisible();
 });
 
 test('membership: the second level is bought through Alipay after "是否开通会员"', async ({ page }) => {
