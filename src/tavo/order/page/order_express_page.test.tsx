@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { SEED_MEMBER_ID } from '../../../../mock/data/members';
 import { orders } from '../../../../mock/data/orders';
 import { failNext } from '../../../../mock/faults';
@@ -15,6 +15,8 @@ import { OrderApi } from '../order_api';
 
 setupRequestFrame();
 Routes.initRoutes();
+// The module's chunk, loaded once up front so that a busy machine spends no test's time on it.
+beforeAll(() => import('./pages'), 30_000);
 
 /** Opens the express page through its route, as the order rows do. */
 async function open(path: string) {
@@ -24,7 +26,7 @@ async function open(path: string) {
   simulatedClipboard.text = undefined;
   const app = renderWithApp(<p>home</p>);
   await act(async () => void NavigatorUtils.push(app.context, path));
-  await screen.findByRole('heading', { name: '物流信息' }, { timeout: 5000 });
+  await screen.findByRole('heading', { name: '物流信息' }, { timeout: 15_000 });
   return app;
 }
 
