@@ -11,6 +11,8 @@ interface OrderSim {
   openedUrls(): string[];
   clipboardText(): string | undefined;
   failOrderPage(path: string, pageNo: number): void;
+  pause(): void;
+  resume(): void;
 }
 
 const sim = <T>(page: Page, fn: (s: OrderSim, arg: string) => T, arg = '') =>
@@ -31,7 +33,15 @@ async function signIn(page: Page): Promise<void> {
   await expect(page.getByTestId('home')).toBeVisible();
 }
 
-/** The member's pages are opened by their app link until the "我的" tab leads there. */
+/** The "我的" tab with the member loaded (the shell refreshes it on a return to the foreground). */
+async function mineTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await sim(page, (s) => s.pause());
+  await sim(page, (s) => s.resume());
+  await expect(page.getByRole('button', { name: '探物官' })).toBeVisible();
+}
+
+/** Record pages whose entrances are not built yet are opened by their app link. */
 async function open(page: Page, path: string): Promise<void> {
   await sim(page, (s, url) => s.openAppLink(url), `${WEB_HOST}/app/${path}`);
 }
@@ -42,8 +52,10 @@ async function scrollToEnd(page: Page): Promise<void> {
 
 test('a voucher purchase hands the encoded payment order to Alipay; a custom amount too', async ({ page }) => {
   await signIn(page);
-  await open(page, 'tavo/coupon');
+  await mineTab(page);
+  await page.getByRole('button', { name: /我的兑换券/ }).click();
   await expect(page.getByRole('heading', { name: '我的兑换券' })).toBeVisible();
+  await expect(page.getByTestId('coupon_balance')).toHaveText('1288.00');
   await expect(page.getByText('购买兑换券')).toBeVisible();
   await expect(page.getByText('赠500.0积分')).toBeVisible();
   await page.getByRole('button', { name: /500兑换卷/ }).click();
@@ -76,9 +88,12 @@ test('a voucher purchase hands the encoded payment order to Alipay; a custom amo
 
 test('membership: the second level is bought through Alipay after "是否开通会员"', async ({ page }) => {
   await signIn(page);
-  await open(page, 'tavo/goods/vip');
+  await mineTab(page);
+  await page.getByRole('button', { name: '探物官' }).click();
   await expect(page.getByRole('heading', { name: '加入会员' })).toBeVisible();
   await expect(page.getByTestId('vip_price')).toHaveText('268');
+  // The seeded member holds level 1 already.
+  await expect(page.getByRole('button', { name: '已 开 通' })).toBeVisible();
   await page.getByRole('tab', { name: '市场总监' }).click();
   await expect(page.getByTestId('vip_price')).toHaveText('1688');
   await expect(page.getByText('送1688积分')).toBeVisible();
@@ -92,7 +107,8 @@ test('membership: the second level is bought through Alipay after "是否开通�
 
 test('exchange orders page to "没有了呦~"; an express order shows its tracking and copies the number', async ({ page }) => {
   await signIn(page);
-  await open(page, 'tavo/order');
+  await mineTab(page);
+  await page.getByRole('button', { name: '我的订单' }).click();
   await expect(page.getByRole('heading', { name: '订单', exact: true })).toBeVisible();
   await expect(page.getByText('订单号：2026120100034')).toBeVisible();
   // Rows are measured as they come into view: scroll until the end marker shows.
@@ -131,16 +147,23 @@ test('a failed second page keeps the first 30 rows and shows the failure', async
   await expect(page.getByText('订单号：2026120100004')).toHaveCount(0);
 });
 
-test('the record lists: points, phone credit, and an empty electricity list', async ({ page }) => {
+test('the record lists: points, phone credit from its recharge page, an empty electricity list', async ({ page }) => {
   await signIn(page);
+  // The points page that leads to the points details is not built yet.
   await open(page, 'tavo/order/integral/list');
   await expect(page.getByRole('heading', { name: '积分明细' })).toBeVisible();
   await expect(page.getByText('-50.0')).toBeVisible();
   await expect(page.getByText('冻结').first()).toBeVisible();
-  await open(page, 'tavo/order/recharge/list');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await mineTab(page);
+  await page.getByRole('button', { name: '手机充值' }).click();
+  await page.getByRole('button', { name: '充值记录' }).click();
   await expect(page.getByRole('heading', { name: '充值记录' })).toBeVisible();
   await expect(page.getByText('(已经到账)').first()).toBeVisible();
   await expect(page.getByText('(处理中)')).toBeVisible();
-  await open(page, 'tavo/order/recharge/power/list');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: '电费' }).click();
+  await page.getByRole('button', { name: '充值记录' }).last().click();
   await expect(page.getByText('暂无数据')).toBeVisible();
 });
