@@ -5,7 +5,7 @@ import { Toast } from '../../../util/toast_utils';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { MyCard } from '../../../widgets/my_card';
-import { useGoodsPresenter } from '../../goods';
+import { useGoodsPresenter } from '../../goods/page/use_goods_presenter';
 import type { ExpressEntity } from '../../goods/models/express_entity';
 import './order_express_page.css';
 
