@@ -76,6 +76,7 @@ export const members = worldArea('members', () => ({
       wxOpenId: 'wx-open-10001',
       balanceCents: 128_800,
       integral: 5_200,
+      redEnvelopeCents: 1_288,
     }),
     member({ memberId: '10002', nickName: '微信用户', wxOpenId: 'wx-open-10002', integral: 300 }),
   ],

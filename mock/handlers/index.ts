@@ -7,6 +7,7 @@ import { couponHandlers } from './coupon';
 import { memberHandlers } from './member';
 import { orderHandlers } from './order';
 import { pictureHandlers } from './pictures';
+import { rebateHandlers } from './rebate';
 import { rechargeHandlers } from './recharge';
 import { updateHandlers } from './update';
 
@@ -19,6 +20,7 @@ export const handlers = [
   ...rechargeHandlers,
   ...orderHandlers,
   ...couponHandlers,
+  ...rebateHandlers,
   ...consoleHandlers,
   ...cityHandlers,
   ...updateHandlers,

@@ -1,4 +1,6 @@
 import { http, type HttpResponse } from 'msw';
+import { isIssuedTradeId } from '../../src/platform/ad_trade_ids';
+import { addRebateRecord } from '../data/rebates';
 import { LoginApi, SMS_LOGIN_SCENARIO } from '../../src/tavo/login/login_api';
 import {
   addMember,
@@ -281,6 +283,8 @@ const signIn = http.post(apiUrl(LoginApi.signIn), ({ request }) =>
   withMember(request, async (memberId) => {
     const { trandId = '' } = await textParams(request);
     if (trandId === '') return fail(MemberCode.badInput, '缺少交易号');
+    // Only an identifier the ad network issued counts.
+    if (!isIssuedTradeId(trandId)) return fail(MemberCode.badInput, '无效的交易号');
     const d = signInDay(memberId);
     if (d.trandIds.includes(trandId)) return fail(MemberCode.duplicateSignIn, '该视频已签到');
     d.trandIds.push(trandId);
@@ -353,6 +357,7 @@ const rewardReceive = http.post(apiUrl(LoginApi.rewardReceive), ({ request }) =>
     }
     d.claimed.push(taskId);
     m.redEnvelopeCents += cents;
+    addRebateRecord({ memberId: String(memberId), cents, type: 1, status: 1, description: tier ? '视频签到红包' : '任务奖励' });
     return ok(yuan(cents));
   }),
 );

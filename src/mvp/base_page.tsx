@@ -69,10 +69,13 @@ export class BasePageMixin<P extends BasePresenter<IMvpView>, V extends IMvpView
       if (key in self && !Object.prototype.hasOwnProperty.call(self, key)) {
         throw new TypeError(`The page's view operation "${key}" collides with the page frame`);
       }
-      if (typeof own[key] !== 'function')
-        throw new TypeError(`The page's view operation "${key}" is no function`);
-      self[key] ??= (...args: unknown[]) =>
-        (this.options.view as Record<string, (...a: unknown[]) => unknown>)[key](...args);
+      if (Object.prototype.hasOwnProperty.call(self, key)) continue;
+      if (typeof own[key] === 'function') {
+        self[key] = (...args: unknown[]) => (this.options.view as Record<string, (...a: unknown[]) => unknown>)[key](...args);
+      } else {
+        // A value the view offers (a page's list model): always the page's latest one.
+        Object.defineProperty(this, key, { get: () => (this.options.view as Record<string, unknown>)[key], enumerable: true });
+      }
     }
   }
 

@@ -30,3 +30,21 @@ describe('view contract of a page', () => {
     expect([full, partial, none, plain]).toHaveLength(4);
   });
 });
+
+describe('view values of a page', () => {
+  it('a value the view offers (a list model) reads the latest one', async () => {
+    const { BasePageMixin } = await import('./base_page');
+    interface ModelView extends IMvpView {
+      readonly provider: { name: string };
+    }
+    let current = { name: 'first' };
+    const options = () => ({ createPresenter: () => new BasePagePresenter<ModelView>(), view: { provider: current } });
+    const mixin = new BasePageMixin<BasePagePresenter<ModelView>, ModelView>(options());
+    const context = {} as never;
+    mixin.update(options(), context);
+    expect(mixin.view.provider.name).toBe('first');
+    current = { name: 'second' };
+    mixin.update(options(), context);
+    expect(mixin.view.provider.name).toBe('second');
+  });
+});

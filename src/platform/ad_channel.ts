@@ -1,4 +1,5 @@
 import { SIMULATED } from '../tavo/config/tavo_config';
+import { issueTradeId } from './ad_trade_ids';
 import { invokeNative, invokeNativeOr, nativeChannel, warnOnce } from './native_plugin';
 import { recordCall } from './sim_log';
 
@@ -59,10 +60,13 @@ const DEFAULT_VIEW_EVENTS: Record<AdViewKind, ScriptedAdEvent[]> = {
   contentPage: [{ event: 'contentDidFullDisplay' }, { event: 'videoDidStartPlay' }],
 };
 
+/** In a script, stands for a fresh identifier issued by the network when the event plays. */
+export const ISSUED_TRADE_ID = '$issued';
+
 const DEFAULT_REWARD_ANDROID: ScriptedAdEvent[] = [
   { event: 'onZjAdLoaded', id: 'reward' },
   { event: 'onZjAdShow', id: 'reward' },
-  { event: 'onZjAdTradeId', id: 'trade-sim-0001' },
+  { event: 'onZjAdTradeId', id: ISSUED_TRADE_ID },
   { event: 'onZjAdReward', id: 'reward' },
   { event: 'onZjAdVideoComplete', id: 'reward' },
   { event: 'onZjAdClose', id: 'reward', delayMs: 300 },
@@ -174,7 +178,8 @@ export class SimulatedAdChannel implements AdChannelFacility {
   private play(stream: string, script: readonly ScriptedAdEvent[], live: () => boolean = () => true): void {
     let at = 0;
     for (const step of script) {
-      const { delayMs = 30, ...event } = step;
+      const { delayMs = 30, ...scripted } = step;
+      const event = scripted.id === ISSUED_TRADE_ID ? { ...scripted, id: issueTradeId() } : scripted;
       at += delayMs;
       setTimeout(() => {
         if (live()) this.emit(stream, event);

@@ -1,4 +1,5 @@
 import type { IRouterProvider } from './i_router';
+import { TavoRebateRouter } from '../tavo/rebate/rebate_router';
 import { SettingRouter } from '../setting/setting_router';
 import { GoodsRouter } from '../goods/goods_router';
 import { LoginRouter } from '../login/login_router';
@@ -55,6 +56,8 @@ export const moduleRouters: ReadonlyArray<() => IRouterProvider> = [
   () => new TavoOrderRouter(),
   // 18
   () => new TavoCouponRouter(),
+  // 19
+  () => new TavoRebateRouter(),
   // 20
   () => new TavoPhotoRouter(),
   // 21

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import axios, { type AxiosInstance } from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
 import { UPDATE_PACKAGE_BYTES } from '../../mock/handlers/update';
@@ -36,11 +36,13 @@ describe('update download', () => {
   beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
   afterAll(() => server.close());
   const url = TavoConfig.UPDATE_PACKAGE_URL;
+  // The fetch transport: the test environment has no XHR progress events.
+  const client = axios.create({ adapter: 'fetch' });
 
   it('writes the whole package into Download/quib.apk and reports progress to the total', async () => {
     const storage = new SimulatedStorageDir();
     const seen: Array<[number, number]> = [];
-    const path = await downloadUpdate({ url, configuredUrl: url, signal: new AbortController().signal, storage, onProgress: (r, t) => seen.push([r, t]) });
+    const path = await downloadUpdate({ url, configuredUrl: url, client, signal: new AbortController().signal, storage, onProgress: (r, t) => seen.push([r, t]) });
     expect(path).toBe(updateTargetPath(await storage.storageDirectory()));
     expect(path.endsWith('/Download/quib.apk')).toBe(true);
     expect(storage.files.get(path)?.byteLength).toBe(UPDATE_PACKAGE_BYTES);
@@ -50,7 +52,7 @@ describe('update download', () => {
   it('a cancelled download fails and writes nothing', async () => {
     const storage = new SimulatedStorageDir();
     const abort = new AbortController();
-    const run = downloadUpdate({ url, configuredUrl: url, signal: abort.signal, storage, onProgress: () => undefined });
+    const run = downloadUpdate({ url, configuredUrl: url, client, signal: abort.signal, storage, onProgress: () => undefined });
     setTimeout(() => abort.abort(), 50);
     await expect(run).rejects.toBeTruthy();
     expect(storage.files.size).toBe(0);
@@ -68,7 +70,7 @@ describe('update download', () => {
   it('no storage directory fails the download', async () => {
     const storage = new SimulatedStorageDir();
     storage.storageDirectory = async () => undefined;
-    await expect(downloadUpdate({ url, configuredUrl: url, signal: new AbortController().signal, storage, onProgress: () => undefined })).rejects.toBeInstanceOf(UpdateDownloadError);
+    await expect(downloadUpdate({ url, configuredUrl: url, client, signal: new AbortController().signal, storage, onProgress: () => undefined })).rejects.toBeInstanceOf(UpdateDownloadError);
   });
 
   it.each([

@@ -1,18 +1,2 @@
-import { useEffect, useRef } from 'react';
-
-/** Runs `action` once, in the frame after the page's first paint (again only for a new page). */
-export function useAfterFirstFrame(action: () => void): void {
-  const latest = useRef(action);
-  const ran = useRef(false);
-  useEffect(() => {
-    latest.current = action;
-  });
-  useEffect(() => {
-    if (ran.current) return;
-    const frame = requestAnimationFrame(() => {
-      ran.current = true;
-      latest.current();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
-}
+// Moved to the page frame; kept so the address pages' imports stay as they are.
+export { useAfterFirstFrame } from '../../../mvp/use_after_first_frame';
