@@ -13,6 +13,7 @@ import { kvStore, resetKvStoreForTest, StoreKey } from '../../../util/kv_store';
 import { decodeQueryComponent } from '../../../util/query_component';
 import { LoginApi } from '../login_api';
 import { UserProvider } from '../provider/user_provider';
+import { issueTradeId } from '../../../platform/ad_trade_ids';
 import { LoginPresenter } from './login_presenter';
 
 setupRequestFrame();
@@ -254,7 +255,7 @@ describe('LoginPresenter tasks and rewards', () => {
     expect(page.user.getListAdTaskEntity().map((t) => t.status)).toEqual(['0', '0', '0']);
     expect(await page.presenter.querySignDaysTaskResult('1')).toBe('');
     page.events.length = 0;
-    await page.presenter.getTranId('trade-1');
+    await page.presenter.getTranId(issueTradeId());
     expect(page.events).toEqual(['show', 'close', 'toast 签到成功']);
     expect(await page.presenter.querySignDaysTaskResult('1')).toBe('0.10');
     expect(await page.presenter.querySignDaysTaskResult('1')).toBe('');
