@@ -79,7 +79,7 @@ test('withdrawal accounts: turn a card, unbind one, add one through both pickers
   await expect(page.locator('[data-route="/account/addWithdrawal"]').getByText('北京市')).toBeVisible();
 
   await page.getByText('选择开户银行').click();
-  await expect(page.getByTestId('index-bar')).toContainText('常用');
+  await expect(page.getByTestId('index-bar').last()).toContainText('常用');
   await page.getByRole('button', { name: '招商银行' }).first().click();
   await expect(page.locator('[data-route="/account/addWithdrawal"]').getByText('招商银行')).toBeVisible();
 
