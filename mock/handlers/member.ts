@@ -20,6 +20,7 @@ import { issueTokens } from '../data/sessions';
 import { apiUrl, fail, ok, textParams } from '../envelope';
 import { withMember } from './auth';
 import { appleSubject, wechatOpenId } from '../../src/platform/sim_identity';
+import { SettingApi, SmsScenario } from '../../src/tavo/setting/setting_api';
 
 /** Failure codes of the member API. */
 export const MemberCode = {
@@ -362,7 +363,40 @@ const rewardReceive = http.post(apiUrl(LoginApi.rewardReceive), ({ request }) =>
   }),
 );
 
+const PAY_PASSWORD = /^\d{6}$/;
+
+/** Sets the payment password by SMS code; a member without a phone binds the given one with it. */
+const bindPhoneAndPaymentPassword = http.post(apiUrl(SettingApi.bindPhoneAndPaymentPassword), ({ request }) =>
+  withMember(request, async (memberId) => {
+    const { phone, code = '', paymentPassword = '' } = await textParams(request);
+    const m = findMember(memberId);
+    if (!m) return fail(MemberCode.noMember, '会员不存在');
+    if (!PAY_PASSWORD.test(paymentPassword)) return fail(MemberCode.badInput, '支付密码须为6位数字');
+    let target: string;
+    let scenario: string;
+    if (m.phone === '') {
+      if (!phone || !PHONE.test(phone)) return fail(MemberCode.badPhone, '手机号格式不正确');
+      const other = findMemberByPhone(phone);
+      if (other && other.memberId !== m.memberId) return fail(MemberCode.badInput, '该手机号已绑定其他账号');
+      target = phone;
+      scenario = SmsScenario.bindPhoneAndPayPassword;
+    } else {
+      target = m.phone;
+      scenario = SmsScenario.payPassword;
+    }
+    const refused = takeSmsCode(target, code, scenario);
+    if (refused) return refused;
+    if (m.phone === '') {
+      m.phone = target;
+      updateIsBind(m);
+    }
+    m.paymentPassword = paymentPassword;
+    return ok();
+  }),
+);
+
 export const memberHandlers = [
+  bindPhoneAndPaymentPassword,
   smsSend,
   smsLogin,
   wxLogin,

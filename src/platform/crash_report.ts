@@ -24,6 +24,8 @@ export interface CrashReport {
 export interface CrashReportFacility {
   init(options: CrashReportOptions): Promise<void>;
   report(report: CrashReport): void;
+  /** Asks the upgrade service for an upgrade; any prompt is the service's own. */
+  checkUpgrade(options: { isManual: boolean; isSilence: boolean }): void;
   dispose(): void;
 }
 
@@ -41,6 +43,10 @@ class SimulatedCrashReport implements CrashReportFacility {
     recordCall('crash', 'report', report.message);
   }
 
+  checkUpgrade(options: { isManual: boolean; isSilence: boolean }): void {
+    recordCall('crash', 'checkUpgrade', options);
+  }
+
   dispose(): void {
     recordCall('crash', 'dispose');
   }
@@ -54,6 +60,9 @@ export class NativeCrashReport implements CrashReportFacility {
   }
   report(report: CrashReport): void {
     void invokeNativeOr('CrashReport', 'report', { ...report }, undefined);
+  }
+  checkUpgrade(options: { isManual: boolean; isSilence: boolean }): void {
+    void invokeNativeOr('CrashReport', 'checkUpgrade', { ...options }, undefined);
   }
   dispose(): void {
     void invokeNativeOr('CrashReport', 'dispose', undefined, undefined);

@@ -11,6 +11,7 @@ import { StoreRouter } from '../store/store_router';
 import { TavoLoginRouter } from '../tavo/login/login_router';
 import { TavoAdRouter } from '../tavo/ad/ad_router';
 import { TavoCityRouter } from '../tavo/city/page_router';
+import { TavoSettingRouter } from '../tavo/setting/setting_router';
 import { TavoAddressRouter } from '../tavo/address/address_router';
 import { TavoRechargeRouter } from '../tavo/recharge/recharge_router';
 import { TavoCouponRouter } from '../tavo/coupon/coupon_router';
@@ -50,6 +51,8 @@ export const moduleRouters: ReadonlyArray<() => IRouterProvider> = [
   () => new TavoCityRouter(),
   // 13
   () => new TavoGoodsRouter(),
+  // 14
+  () => new TavoSettingRouter(),
   // 15
   () => new TavoAddressRouter(),
   // 17

@@ -5,3 +5,4 @@ export type { LoginIView } from './iview/login_iview';
 export { LoginApi, SMS_LOGIN_SCENARIO } from './login_api';
 export { TavoLoginRouter } from './login_router';
 export { WeChatAuthRequest, WECHAT_SCOPE, responseOfLink } from './page/wechat_auth';
+export { wechatInstalled } from './page/after_sign_in';

@@ -1,0 +1,122 @@
+import { Fragment, useEffect, useState } from 'react';
+import { useBasePageMixin } from '../../../mvp/base_page';
+import { PowerPresenter } from '../../../mvp/power_presenter';
+import { useAfterFirstFrame } from '../../../mvp/use_after_first_frame';
+import { crashReport } from '../../../platform/crash_report';
+import { packageInfo, UNKNOWN_VERSION } from '../../../platform/package_info';
+import { wechat, type WeChatAuthResponse } from '../../../platform/wechat';
+import { type BuildContext, useBuildContext } from '../../../routers/build_context';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { Device } from '../../../util/device_utils';
+import { MyAppBar } from '../../../widgets/my_app_bar';
+import { showDialog } from '../../../widgets/show_dialog';
+import { TavoExitDialog } from '../../widgets/tavo_exit_dialog';
+import { LoginPresenter, type LoginIView, UserProvider, WECHAT_SCOPE, WeChatAuthRequest, wechatInstalled } from '../../login';
+import { SettingRoutes } from '../setting_routes';
+import { ItemWidget } from '../widgets/item_widget';
+import { SettingRoundButton } from './round_button';
+import './setting_pages.css';
+
+const ADDRESS_PAGE = 'tavo/address';
+
+export interface SettingPageProps {
+  /** Opened by the sign-in flow: asks at once to bind WeChat. */
+  isOnlyBindWeixing: boolean;
+}
+
+/** The member's settings. */
+export function SettingPage({ isOnlyBindWeixing }: SettingPageProps) {
+  const context = useBuildContext();
+  const [installed, setInstalled] = useState(false);
+  const [version, setVersion] = useState(UNKNOWN_VERSION);
+  const [loginPresenter] = useState(() => new LoginPresenter());
+  const [auth] = useState(() => new WeChatAuthRequest());
+  const page = useBasePageMixin<PowerPresenter, LoginIView>({
+    createPresenter: (view) => {
+      const group = new PowerPresenter(view);
+      group.requestPresenter([loginPresenter]);
+      return group;
+    },
+  });
+
+  useEffect(() => {
+    let live = true;
+    // Only the answer to this page's own request is taken (its state is checked).
+    const listenResp = async (response: WeChatAuthResponse) => {
+      const code = auth.take(response);
+      if (code === undefined || !live) return;
+      const ctx = page.getContext();
+      if (!(await loginPresenter.bindWeiXin(code)) || !live) return;
+      page.showToast('绑定成功');
+      NavigatorUtils.goBack(ctx);
+    };
+    const off = wechat.onAuthResponse((r) => void listenResp(r));
+    void wechatInstalled().then((v) => live && setInstalled(v));
+    void packageInfo()
+      .then((info) => live && setVersion(info.version))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+      off();
+      auth.cancel();
+    };
+  }, [auth, loginPresenter, page]);
+
+  const showBindWeixing = (ctx: BuildContext, content: string) =>
+    void showDialog(ctx, () => (
+      <TavoExitDialog
+        content={content}
+        onPressed={() => {
+          const state = auth.start();
+          void wechat.sendAuth({ scope: WECHAT_SCOPE, state }).catch(() => auth.cancel());
+        }}
+      />
+    ));
+
+  useAfterFirstFrame(() => {
+    if (isOnlyBindWeixing) showBindWeixing(page.getContext(), '请绑定微信');
+  });
+
+  const showExitDialog = () =>
+    void showDialog(context, () => (
+      <TavoExitDialog
+        content="您确定要退出登录吗"
+        onPressed={() => {
+          context.read(UserProvider).logout();
+          NavigatorUtils.goBack(context);
+        }}
+      />
+    ));
+
+  const checkUpgrade = () => {
+    if (Device.isAndroid) crashReport.checkUpgrade({ isManual: true, isSilence: false });
+  };
+
+  const rows: Array<{ title: string; value?: string; onTap: () => void; testId: string }> = [
+    { title: '设置支付密码', testId: 'setting_paypwd', onTap: () => void NavigatorUtils.push(context, SettingRoutes.payPasswordPage) },
+    ...(installed
+      ? [{ title: '绑定微信', testId: 'setting_wechat', onTap: () => showBindWeixing(context, '是否绑定微信') }]
+      : []),
+    { title: '收货地址', testId: 'setting_address', onTap: () => void NavigatorUtils.push(context, ADDRESS_PAGE) },
+    { title: '夜间模式', testId: 'setting_theme', onTap: () => void NavigatorUtils.push(context, SettingRoutes.themePage) },
+    { title: '检查更新', value: `v${version}`, testId: 'setting_upgrade', onTap: checkUpgrade },
+    { title: '关于', testId: 'setting_about', onTap: () => void NavigatorUtils.push(context, SettingRoutes.aboutPage) },
+  ];
+
+  return (
+    <>
+      <MyAppBar centerTitle="设置" />
+      <div className="setting-page" data-testid="setting_page">
+        {rows.map((r) => (
+          <Fragment key={r.title}>
+            <div className="setting-gap" />
+            <ItemWidget title={r.title} value={r.value} onTap={r.onTap} testId={r.testId} />
+          </Fragment>
+        ))}
+        <div className="setting-exit">
+          <SettingRoundButton text="退出登录" testId="setting_logout" onPressed={showExitDialog} />
+        </div>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,7 @@
+/** Paths of the settings module. */
+export const SettingRoutes = {
+  settingPage: 'tavo/setting',
+  payPasswordPage: 'tavo/setting/paypwd',
+  themePage: 'tavo/setting/theme',
+  aboutPage: 'tavo/setting/about',
+} as const;
