@@ -4,7 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ENTRY_BUDGET_KIB, ENTRY_LIMIT_KIB, startUpReport, type ChunkInfo } from './scripts/entry_budget';
 
-/** Warns when the start-up code outgrows its budget; fails past its limit or when it holds a route page. */
+/** Warns when the start-up code nears its limit; fails past the limit or when it holds a route page. */
 function entryChunkBudget(): Plugin {
   let root = process.cwd();
   return {

@@ -58,8 +58,8 @@ describe('startUpReport', () => {
 
   it.each([
     [ENTRY_BUDGET_KIB - 10, 0, 0],
-    [ENTRY_BUDGET_KIB + 10, 1, 0],
-    [ENTRY_LIMIT_KIB + 10, 0, 1],
+    [(ENTRY_BUDGET_KIB + ENTRY_LIMIT_KIB) / 2, 1, 0],
+    [ENTRY_LIMIT_KIB + 2, 0, 1],
   ])('start-up code of %i KiB gzip gives %i warnings and %i problems', (kib, warnings, problems) => {
     // Random text: gzip leaves it about as large; the text is grown until it reaches the size.
     let code = '';

@@ -2,10 +2,10 @@
 import { gzipSync } from 'node:zlib';
 import { relative, sep } from 'node:path';
 
-/** Start-up code budget in KiB gzip: past it the build warns; route pages load later, in their own chunks. */
-export const ENTRY_BUDGET_KIB = 120;
-/** Past this the build fails. */
-export const ENTRY_LIMIT_KIB = 150;
+/** Start-up code budget in KiB gzip: past it the build warns that the limit is near. */
+export const ENTRY_BUDGET_KIB = 115;
+/** Past this the build fails; route pages load later, in their own chunks. */
+export const ENTRY_LIMIT_KIB = 120;
 
 /** The only route pages that belong to start-up: the splash, the home shell with its first tab, the fallback. */
 export const START_UP_PAGES = [

@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosResponse } from 'axios';
 
 /** Kinds of the errors the HTTP client raises itself. */
 export enum ClientErrorType {
@@ -48,7 +48,7 @@ export class FormatError extends Error {
 }
 
 const SOCKET_CODES = new Set([
-  AxiosError.ERR_NETWORK,
+  'ERR_NETWORK',
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
@@ -59,8 +59,8 @@ const SOCKET_CODES = new Set([
 ]);
 
 const PROTOCOL_CODES = new Set<string>([
-  AxiosError.ERR_FR_TOO_MANY_REDIRECTS,
-  AxiosError.ERR_BAD_RESPONSE,
+  'ERR_FR_TOO_MANY_REDIRECTS',
+  'ERR_BAD_RESPONSE',
   'ERR_FR_MAX_BODY_LENGTH_EXCEEDED',
   'HPE_INVALID_CONSTANT',
   'HPE_INVALID_HEADER_TOKEN',
@@ -72,12 +72,12 @@ const PROTOCOL_CODES = new Set<string>([
  * an interceptor's own code, say) are returned as they are.
  */
 export function toClientError(error: unknown): unknown {
-  if (error instanceof HttpClientError || !(error instanceof AxiosError)) return error;
+  if (error instanceof HttpClientError || !isAxiosError(error)) return error;
   const message = error.message;
   const response = error.response as AxiosResponse<string> | undefined;
   const code = error.code ?? '';
-  if (code === AxiosError.ERR_CANCELED) return new HttpClientError(ClientErrorType.cancel, message, error);
-  if (code === AxiosError.ECONNABORTED || code === AxiosError.ETIMEDOUT) {
+  if (code === 'ERR_CANCELED') return new HttpClientError(ClientErrorType.cancel, message, error);
+  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') {
     return new HttpClientError(ClientErrorType.receiveTimeout, message, error);
   }
   if (SOCKET_CODES.has(code)) {
@@ -88,6 +88,13 @@ export function toClientError(error: unknown): unknown {
   }
   if (response) return new HttpClientError(ClientErrorType.badResponse, message, undefined, response);
   return new HttpClientError(ClientErrorType.other, message, error.cause);
+}
+
+/** An error axios raised, known as axios itself knows it (axios loads with the first request). */
+function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }
 
 /** The text of an error for the debug log: its name and message, never its request or answer. */

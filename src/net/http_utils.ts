@@ -1,4 +1,5 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
+import { loadAxios, type Axios } from './axios_loader';
 import type { JsonValue } from '../generated/json/base/json_codec';
 import { BaseEntity, type PayloadKind } from './base_entity';
 import { parseDataInBackground, WORKER_THRESHOLD } from './background_parse';
@@ -49,11 +50,11 @@ export function setInitDio(settings: Partial<HttpConfig>): void {
 }
 
 /** Applies the frame's options to a client: text answers, every status valid, the three time-outs. */
-export function applyClientOptions(client: AxiosInstance, options: ClientOptions): void {
+export function applyClientOptions(client: AxiosInstance, options: ClientOptions, axios: Axios): void {
   const d = client.defaults;
   d.baseURL = options.baseUrl;
   d.timeout = 0;
-  d.adapter = timedAdapter(options);
+  d.adapter = timedAdapter(options, axios);
   d.responseType = 'text';
   d.transformResponse = [(data: unknown) => data];
   d.validateStatus = () => true;
@@ -94,7 +95,8 @@ const SUCCESS = 100000;
 export class HttpUtils {
   private static _singleton: HttpUtils | undefined;
 
-  readonly dio: AxiosInstance;
+  private dio: AxiosInstance | undefined;
+  private readonly interceptors: readonly Interceptor[];
   readonly lock = new RequestLock();
   readonly options: ClientOptions;
 
@@ -106,19 +108,29 @@ export class HttpUtils {
   private constructor() {
     const { interceptors, ...options } = config;
     this.options = options;
-    this.dio = axios.create();
-    applyClientOptions(this.dio, options);
+    this.interceptors = interceptors;
+  }
+
+  /** The client, made when the first request needs it. */
+  private async client(): Promise<AxiosInstance> {
+    if (this.dio) return this.dio;
+    const axios = await loadAxios();
+    if (this.dio) return this.dio;
+    const dio = axios.default.create();
+    applyClientOptions(dio, this.options, axios);
     // axios runs request interceptors last-added first.
-    for (const i of [...interceptors].reverse()) {
-      this.dio.interceptors.request.use((o) => i.onRequest(o));
+    for (const i of [...this.interceptors].reverse()) {
+      dio.interceptors.request.use((o) => i.onRequest(o));
     }
-    this.dio.interceptors.response.use(undefined, (e: unknown) => Promise.reject(toClientError(e)));
-    for (const i of interceptors) {
-      this.dio.interceptors.response.use(
+    dio.interceptors.response.use(undefined, (e: unknown) => Promise.reject(toClientError(e)));
+    for (const i of this.interceptors) {
+      dio.interceptors.response.use(
         (a) => i.onResponse(a),
         async (e: unknown) => Promise.reject(await i.onError(e)),
       );
     }
+    this.dio = dio;
+    return dio;
   }
 
   /** Completes once the success or the error callback has returned; their exceptions reject it. */
@@ -137,10 +149,11 @@ export class HttpUtils {
 
   private async _request<T>(method: string, url: string, args: RequestArgs<T>): Promise<BaseEntity<T>> {
     const signal = args.cancelToken?.signal;
+    const dio = this.dio ?? (await this.client());
     // Only requests that start while a refresh holds the lock wait, before their request hooks.
     const held = this.lock.whenOpen(signal);
     if (held) await held;
-    const answer = await this.dio.request<string>({
+    const answer = await dio.request<string>({
       url,
       ...this._checkOptions(method),
       data: args.params,

@@ -1,4 +1,5 @@
-import axios, { AxiosHeaders, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
+import { loadAxios } from './axios_loader';
 import { decodeJson, isJsonObject } from '../generated/json/base/json_codec';
 import { device, type OsName } from '../platform/device';
 import { isNativeShell } from '../platform/native_plugin';
@@ -49,12 +50,13 @@ export class TokenInterceptor extends Interceptor {
     }
     if (token === undefined) return answer;
     const first = answer.config;
-    const headers = AxiosHeaders.from(first.headers);
+    const client = await this.refresh();
+    const headers = (await loadAxios()).AxiosHeaders.from(first.headers);
     headers.set('Authorization', `Bearer ${token}`);
     // The API reads "token"; the old one would be refused again.
     headers.set('token', token);
     try {
-      return await this.refresh().request<string>({
+      return await client.request<string>({
         url: first.url,
         method: first.method,
         data: first.data as unknown,
@@ -70,7 +72,9 @@ export class TokenInterceptor extends Interceptor {
   /** A new access token from "lgn/refreshToken", or none on any failure. */
   async getToken(): Promise<string | undefined> {
     try {
-      const answer = await this.refresh().post<string>('lgn/refreshToken', {
+      const answer = await (
+        await this.refresh()
+      ).post<string>('lgn/refreshToken', {
         refresh_token: kvStore.getString(StoreKey.refreshToken),
       });
       if (answer.status !== 200) return undefined;
@@ -81,9 +85,10 @@ export class TokenInterceptor extends Interceptor {
     }
   }
 
-  private refresh(): AxiosInstance {
-    this.refreshClient ??= axios.create();
-    applyClientOptions(this.refreshClient, HttpUtils.instance.options);
+  private async refresh(): Promise<AxiosInstance> {
+    const axios = await loadAxios();
+    this.refreshClient ??= axios.default.create();
+    applyClientOptions(this.refreshClient, HttpUtils.instance.options, axios);
     return this.refreshClient;
   }
 }

@@ -1,9 +1,5 @@
-import axios, {
-  type AxiosAdapter,
-  type AxiosProgressEvent,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosAdapter, AxiosProgressEvent, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { Axios } from './axios_loader';
 import { requestsHeld } from './api_ready';
 import { ClientErrorType, HttpClientError } from './client_error';
 
@@ -74,7 +70,7 @@ export class PhaseWatch {
 }
 
 /** The platform's own adapter wrapped with the three time-outs (axios itself has one timer). */
-export function timedAdapter(timeouts: Timeouts): AxiosAdapter {
+export function timedAdapter(timeouts: Timeouts, { default: axios }: Axios): AxiosAdapter {
   const base = axios.getAdapter(axios.defaults.adapter);
   return (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
     const abort = new AbortController();
