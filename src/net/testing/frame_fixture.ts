@@ -6,6 +6,7 @@ import { resetWorld } from '../../../mock/data/world';
 import { server } from '../../../mock/node';
 import { resetKvStoreForTest } from '../../util/kv_store';
 import type { PayloadKind } from '../base_entity';
+import { loadAxios } from '../axios_loader';
 import { HttpUtils, Method, setInitDio, type RequestArgs } from '../http_utils';
 import { AdapterInterceptor, AuthInterceptor, TokenInterceptor } from '../intercept';
 
@@ -23,6 +24,8 @@ export function setupRequestFrame(timeouts: typeof TEST_TIMEOUTS = SCREEN_TIMEOU
     interceptors: [new AuthInterceptor(), new TokenInterceptor(), new AdapterInterceptor()],
   });
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  // Loaded before the tests, as in the app after its first request: tests time what follows.
+  beforeAll(() => loadAxios());
   // The frame's debug lines; tests that read them spy on console.debug themselves.
   beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => undefined));
   afterEach(() => {
