@@ -55,10 +55,11 @@ export async function signInBySms(page: Page): Promise<void> {
   await page.getByRole('button', { name: '短信登录' }).click();
   await page.getByPlaceholder('请输入手机号').fill('13800138000');
   await page.getByRole('button', { name: '获取验证码' }).click();
-  const code = await page.evaluate(() =>
-    (window as unknown as { tavoSim: PlacesSim }).tavoSim.lastSmsCode('13800138000'),
-  );
-  await page.getByPlaceholder('请输入验证码').fill(code ?? '');
+  // The code exists once the request has reached the simulated server.
+  const lastCode = () =>
+    page.evaluate(() => (window as unknown as { tavoSim: PlacesSim }).tavoSim.lastSmsCode('13800138000'));
+  await expect.poll(lastCode).toBeTruthy();
+  await page.getByPlaceholder('请输入验证码').fill((await lastCode()) ?? '');
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByTestId('home').last()).toBeVisible();
 }
