@@ -4,6 +4,7 @@ import { authHandlers } from './auth';
 import { consoleHandlers } from './console';
 import { cityHandlers } from './city';
 import { couponHandlers } from './coupon';
+import { goodsHandlers } from './goods';
 import { memberHandlers } from './member';
 import { orderHandlers } from './order';
 import { pictureHandlers } from './pictures';
@@ -21,6 +22,7 @@ export const handlers = [
   ...orderHandlers,
   ...couponHandlers,
   ...rebateHandlers,
+  ...goodsHandlers,
   ...consoleHandlers,
   ...cityHandlers,
   ...updateHandlers,

@@ -2,6 +2,11 @@ import { useEffect, useRef } from 'react';
 import { cameraScanner, type CameraScannerFacility, type CodeScannerView } from '../platform/camera_scanner';
 import './qr_scanner_view.css';
 
+/** The cut-out's side: 300, or 250 on a screen narrower or lower than 400. */
+export function scannerCutOutSize(width: number, height: number): number {
+  return width < 400 || height < 400 ? 250 : 300;
+}
+
 export interface QrScannerOverlayProps {
   cutOutSize: number;
   borderRadius?: number;

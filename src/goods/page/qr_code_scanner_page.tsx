@@ -1,74 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import type { CodeScannerView } from '../../platform/camera_scanner';
-import { useBuildContext } from '../../routers/build_context';
-import { NavigatorUtils } from '../../routers/navigator_utils';
-import { MediaQueryExtension } from '../../util/screen_utils';
-import { Toast } from '../../util/toast_utils';
-import { MyAppBar } from '../../widgets/my_app_bar';
-import { QrScannerView } from '../../widgets/qr_scanner_view';
-import './qr_code_scanner_page.css';
+import { QrScannerScreen } from '../../widgets/qr_scanner_screen';
 
-/** The cut-out's side: 300, or 250 on a screen narrower or lower than 400. */
-export function scannerCutOutSize(width: number, height: number): number {
-  return width < 400 || height < 400 ? 250 : 300;
-}
-
-function TorchIcon() {
-  return (
-    <svg width="32" height="32" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M7 2h10v4l-2 3v13H9V9L7 6z"
-        fill="none"
-        stroke="#fff"
-        strokeWidth="1.6"
-        strokeLinejoin="round"
-      />
-      <path d="M12 12v3" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" />
-    </svg>
-  );
-}
+export { scannerCutOutSize } from '../../widgets/qr_scanner_view';
 
 /** The goods barcode scanner: hands the first code it reads back to the page that opened it. */
 export function QrCodeScannerPage() {
-  const context = useBuildContext();
-  const controller = useRef<CodeScannerView | undefined>(undefined);
-  const [ready, setReady] = useState(false);
-  const done = useRef(false);
-  const [size] = useState(() => scannerCutOutSize(MediaQueryExtension.width(), MediaQueryExtension.height()));
-
-  useEffect(() => () => controller.current?.release(), []);
-
-  const onViewCreated = (view: CodeScannerView) => {
-    controller.current = view;
-    setReady(true);
-    view.onScanned((code) => {
-      if (done.current) return;
-      done.current = true;
-      view.release();
-      controller.current = undefined;
-      NavigatorUtils.goBackWithParams(context, code.text);
-    });
-  };
-
-  return (
-    <div className="qr-code-scanner-page" data-testid="qr_code_scanner_page">
-      <QrScannerView
-        cutOutSize={size}
-        onViewCreated={onViewCreated}
-        onError={(e) => Toast.show(e instanceof Error ? e.message : '相机打开失败')}
-      />
-      <div className="qr-code-scanner-bar">
-        <MyAppBar backgroundColor="transparent" backImgColor="#FFFFFF" />
-      </div>
-      <button
-        type="button"
-        className="qr-code-scanner-torch"
-        aria-label="闪光灯"
-        disabled={!ready}
-        onClick={() => void controller.current?.toggleFlash()}
-      >
-        <TorchIcon />
-      </button>
-    </div>
-  );
+  return <QrScannerScreen testId="qr_code_scanner_page" />;
 }

@@ -1,15 +1,65 @@
 import { createElement } from 'react';
+import { decodeJson, parseIntText } from '../../generated/json/base/json_codec';
 import type { IRouterProvider } from '../../routers/i_router';
 import { lazyPages } from '../../routers/lazy_pages';
-import type { PathRouter } from '../../routers/path_router';
+import { firstParam, type PathRouter } from '../../routers/path_router';
+import { GoodsRoutes } from './goods_routes';
+import { GoodsEntity } from './models/goods_entity';
 
 const pages = lazyPages(() => import('./page/pages'));
 
-/** The goods module's pages. */
+/** The goods record carried by the cashier's "jsonStr"; an empty record when it is missing or broken. */
+export function goodsFromJsonStr(jsonStr: string): GoodsEntity {
+  try {
+    return new GoodsEntity().fromJson(decodeJson(jsonStr));
+  } catch {
+    return new GoodsEntity();
+  }
+}
+
+/** The points mall: goods details, the two exchanges, scan-to-pay and the member code scanner. */
 export class TavoGoodsRouter implements IRouterProvider {
-  static readonly goodsVipPage = 'tavo/goods/vip';
+  static readonly goodsOutOrder = GoodsRoutes.goodsOutOrder;
+  static readonly goodsQrPage = GoodsRoutes.goodsQrPage;
+  static readonly goodsCashierPage = GoodsRoutes.goodsCashierPage;
+  static readonly goodsDetailPage = GoodsRoutes.goodsDetailPage;
+  static readonly goodsVipPage = GoodsRoutes.goodsVipPage;
 
   initRouter(router: PathRouter): void {
-    router.define(TavoGoodsRouter.goodsVipPage, { handlerFunc: () => pages.page((m) => createElement(m.GoodsVipPage)) });
+    router.define(GoodsRoutes.goodsQrPage, {
+      handlerFunc: (_c, params) => {
+        const number = parseIntText(firstParam(params, 'number', '0'));
+        return pages.page((m) =>
+          createElement(m.GoodsQrPage, {
+            goodsId: firstParam(params, 'goodsId'),
+            orderId: firstParam(params, 'orderId'),
+            operator: firstParam(params, 'operator'),
+            number: number === undefined ? undefined : Number(number),
+          }),
+        );
+      },
+    });
+    router.define(GoodsRoutes.goodsDetailPage, {
+      handlerFunc: (_c, params) =>
+        pages.page((m) => createElement(m.GoodsDetailPage, { goodsId: firstParam(params, 'goodsId', '0') })),
+    });
+    router.define(GoodsRoutes.goodsOutOrder, {
+      handlerFunc: (_c, params) =>
+        pages.page((m) =>
+          createElement(m.GoodsPayCashierPage, {
+            orderId: firstParam(params, 'orderId', '0'),
+            outOrderId: firstParam(params, 'outOrderId', '0'),
+          }),
+        ),
+    });
+    router.define(GoodsRoutes.goodsCashierPage, {
+      handlerFunc: (_c, params) =>
+        pages.page((m) =>
+          createElement(m.GoodsCashierPage, { goods: goodsFromJsonStr(firstParam(params, 'jsonStr')) }),
+        ),
+    });
+    router.define(GoodsRoutes.goodsVipPage, {
+      handlerFunc: () => pages.page((m) => createElement(m.GoodsVipPage)),
+    });
   }
 }

@@ -2,4 +2,3 @@ import { lazySlot } from '../../widgets/lazy_slot';
 
 /** The points-mall tab of the home shell. */
 export const GoodsIndexPage = lazySlot(() => import('./page/goods_index_page').then((m) => m.GoodsIndexPage));
-

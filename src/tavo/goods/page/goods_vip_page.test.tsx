@@ -65,10 +65,18 @@ describe('the membership page', { timeout: 20_000 }, () => {
     fireEvent.click(page.button());
     const dialog = await screen.findByText('是否开通会员');
     expect(screen.getByRole('heading', { name: '提示' })).toBeInTheDocument();
-    await act(async () => fireEvent.click(within(dialog.closest('.base-dialog') ?? document.body).getByRole('button', { name: '确定' })));
+    await act(async () =>
+      fireEvent.click(
+        within(dialog.closest('.base-dialog') ?? document.body).getByRole('button', { name: '确定' }),
+      ),
+    );
     await waitFor(() => expect(simulatedUrlOpener.opened.length).toBe(1));
-    expect(page.sent).toEqual([{ level: '2', longitude: 'null', latitude: 'null', areaNo: 'null', origin: '1', payType: '0' }]);
-    expect(simulatedUrlOpener.opened[0]).toMatch(/^alipays:\/\/platformapi\/startapp\?saId=10000007&qrcode=app_id%3D/);
+    expect(page.sent).toEqual([
+      { level: '2', longitude: 'null', latitude: 'null', areaNo: 'null', origin: '1', payType: '0' },
+    ]);
+    expect(simulatedUrlOpener.opened[0]).toMatch(
+      /^alipays:\/\/platformapi\/startapp\?saId=10000007&qrcode=app_id%3D/,
+    );
     await waitFor(() => expect(screen.queryByText('是否开通会员')).toBeNull());
   });
 

@@ -48,7 +48,8 @@ export function GoodsVipPage() {
   const goods = useGoodsPresenter();
   const curTabItem = tabs.find((t) => t.selected) ?? tabs[0];
 
-  const select = (tab: TabItem) => setTabs((list) => list.map((t) => ({ ...t, selected: t.level === tab.level })));
+  const select = (tab: TabItem) =>
+    setTabs((list) => list.map((t) => ({ ...t, selected: t.level === tab.level })));
 
   const confirm = () => {
     const level = String(curTabItem.level);

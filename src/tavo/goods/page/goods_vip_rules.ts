@@ -13,7 +13,16 @@ export interface TabItem {
 /** The two levels, the first one chosen. */
 export function vipLevels(): TabItem[] {
   return [
-    { name: '探物官', price: '268', a: '购买兑换券1%', b: '分享35%', c: '', d: '消费收益35%', level: 1, selected: true },
+    {
+      name: '探物官',
+      price: '268',
+      a: '购买兑换券1%',
+      b: '分享35%',
+      c: '',
+      d: '消费收益35%',
+      level: 1,
+      selected: true,
+    },
     {
       name: '市场总监',
       price: '1688',

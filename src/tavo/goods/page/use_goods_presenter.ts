@@ -10,7 +10,10 @@ import { GoodsProvider } from '../provider/goods_provider';
  * A goods page's frame: its own `GoodsProvider` and one `GoodsPagePresenter` inside a
  * `PowerPresenter`, the page being the view of both.
  */
-export function useGoodsPresenter(): { provider: GoodsProvider<GoodsEntity>; presenter: () => GoodsPagePresenter | undefined } {
+export function useGoodsPresenter(): {
+  provider: GoodsProvider<GoodsEntity>;
+  presenter: () => GoodsPagePresenter | undefined;
+} {
   const [provider] = useState(() => new GoodsProvider<GoodsEntity>());
   const [holder] = useState(() => ({ presenter: undefined as GoodsPagePresenter | undefined }));
   useBasePageMixin<PowerPresenter, GoodsIMvpView>({

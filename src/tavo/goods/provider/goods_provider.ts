@@ -48,6 +48,11 @@ export class GoodsProvider<T> extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Empties the list without telling anyone (a reply is about to fill it). */
+  clearSilently(): void {
+    this.list = [];
+  }
+
   /** The kind is not kept: screens decide their placeholder from the list. */
   setStateType(_kind: StateType): void {
     this.notifyListeners();

@@ -1,11 +1,6 @@
-import { MyAppBar } from '../../../widgets/my_app_bar';
+import { QrScannerScreen } from '../../../widgets/qr_scanner_screen';
 
-/** Stand-in for the member's code scanner until the camera scanner is built; it reads nothing. */
+/** The member's code scanner "扫码": the first code read goes back to the page that opened it. */
 export function QrCodeScannerPage() {
-  return (
-    <>
-      <MyAppBar centerTitle="扫码" />
-      <p style={{ margin: 24, textAlign: 'center', color: 'var(--text-sub)' }}>扫码功能即将上线</p>
-    </>
-  );
+  return <QrScannerScreen title="扫码" testId="member_scanner_page" />;
 }
