@@ -194,12 +194,16 @@ const accountQuery = http.post(apiUrl(LoginApi.accountQuery), ({ request }) =>
   }),
 );
 
+/** Largest avatar the server takes, as base64 text (about 2 MiB of picture). */
+const AVATAR_MAX_BASE64 = 2_800_000;
+
 const uploadAvatar = http.post(apiUrl(LoginApi.uploadAvatarUrl), ({ request }) =>
   withMember(request, async (memberId) => {
     const { image = '', picSuffix = '' } = await textParams(request);
     const m = findMember(memberId);
     if (!m) return fail(MemberCode.noMember, '会员不存在');
     if (image === '' || !/^(jpg|jpeg|png|gif|webp)$/i.test(picSuffix)) return fail(MemberCode.badInput, '图片格式不支持');
+    if (image.length > AVATAR_MAX_BASE64) return fail(MemberCode.badInput, '图片过大');
     m.avatarUrl = `https://oss.tavo.example/avatar/${m.memberId}-${Date.now()}.${picSuffix.toLowerCase()}`;
     return ok(m.avatarUrl);
   }),

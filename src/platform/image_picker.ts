@@ -38,7 +38,8 @@ export class SimulatedImagePicker implements ImagePickerFacility {
     }
     if (typeof document === 'undefined') throw new ImagePickerUnsupportedError();
     const file = await chooseFile();
-    return file ? { path: await scaled(file, options.maxWidth) } : null;
+    // The object URL loses the file's name; it rides along as the fragment, for its suffix.
+    return file ? { path: `${await scaled(file, options.maxWidth)}#${encodeURIComponent(file.name)}` } : null;
   }
 }
 

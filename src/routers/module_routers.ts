@@ -13,6 +13,7 @@ import { TavoAdRouter } from '../tavo/ad/ad_router';
 import { TavoCityRouter } from '../tavo/city/page_router';
 import { TavoSettingRouter } from '../tavo/setting/setting_router';
 import { TavoAddressRouter } from '../tavo/address/address_router';
+import { TavoMineRouter } from '../tavo/mine/mine_router';
 import { TavoRechargeRouter } from '../tavo/recharge/recharge_router';
 import { TavoCouponRouter } from '../tavo/coupon/coupon_router';
 import { TavoGoodsRouter } from '../tavo/goods/goods_router';
@@ -55,6 +56,8 @@ export const moduleRouters: ReadonlyArray<() => IRouterProvider> = [
   () => new TavoSettingRouter(),
   // 15
   () => new TavoAddressRouter(),
+  // 16
+  () => new TavoMineRouter(),
   // 17
   () => new TavoOrderRouter(),
   // 18

@@ -15,7 +15,7 @@ import { UserProvider } from '../../login';
 import type { SettingIMvpView } from '../iview/setting_iview';
 import { SettingPresenter } from '../presenter/setting_presenter';
 import { canSetPayPassword, smsTarget } from '../setting_rules';
-import { SettingRoundButton } from './round_button';
+import { SettingRoundButton } from '../widgets/round_button';
 import './setting_pages.css';
 
 const IDEOGRAPHIC_SPACE = '\u3000';

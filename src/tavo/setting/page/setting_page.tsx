@@ -14,7 +14,7 @@ import { TavoExitDialog } from '../../widgets/tavo_exit_dialog';
 import { LoginPresenter, type LoginIView, UserProvider, WECHAT_SCOPE, WeChatAuthRequest, wechatInstalled } from '../../login';
 import { SettingRoutes } from '../setting_routes';
 import { ItemWidget } from '../widgets/item_widget';
-import { SettingRoundButton } from './round_button';
+import { SettingRoundButton } from '../widgets/round_button';
 import './setting_pages.css';
 
 const ADDRESS_PAGE = 'tavo/address';

@@ -1,0 +1,6 @@
+/** Paths of the profile pages. */
+export const MineRoutes = {
+  userInfoPage: 'tavo/user/info',
+  userEditPage: 'tavo/user/info/edit',
+  userEditRecommenderPage: 'tavo/user/info/edit/recommender',
+} as const;

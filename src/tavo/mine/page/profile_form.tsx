@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { useBuildContext } from '../../../routers/build_context';
+import { Utils } from '../../../util/other_utils';
+import type { FocusNode } from '../../../widgets/editing/focus_node';
+import { MyAppBar } from '../../../widgets/my_app_bar';
+import { MyScrollView } from '../../../widgets/my_scroll_view';
+import { SettingRoundButton } from '../../setting/widgets/round_button';
+
+/** The frame of the nickname and recommender pages: one labelled input, rows, the button. */
+export function ProfileForm({
+  title,
+  label,
+  focusNode,
+  field,
+  rows,
+  button,
+  onPressed,
+}: {
+  title: string;
+  label: string;
+  focusNode: FocusNode;
+  field: ReactNode;
+  rows?: ReactNode;
+  button: string;
+  onPressed?: () => void;
+}) {
+  const context = useBuildContext();
+  return (
+    <>
+      <MyAppBar title={title} />
+      <MyScrollView keyboardConfig={Utils.getKeyboardActionsConfig(context, [focusNode])}>
+        <div className="profile-form">
+          <div className="mine-gap-10" />
+          <div className="profile-form-row">
+            <span className="profile-form-label">{label}</span>
+            <div className="profile-form-field">{field}</div>
+          </div>
+          {rows}
+          <div className="profile-form-button">
+            <SettingRoundButton text={button} onPressed={onPressed} testId="profile_form_button" />
+          </div>
+        </div>
+      </MyScrollView>
+    </>
+  );
+}
