@@ -10,6 +10,7 @@ import { orderHandlers } from './order';
 import { pictureHandlers } from './pictures';
 import { rebateHandlers } from './rebate';
 import { rechargeHandlers } from './recharge';
+import { shopHandlers } from './shop';
 import { updateHandlers } from './update';
 
 /** Every handler of the simulated API; queued faults come first. */
@@ -27,4 +28,5 @@ export const handlers = [
   ...cityHandlers,
   ...updateHandlers,
   ...pictureHandlers,
+  ...shopHandlers,
 ];

@@ -1,0 +1,97 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiUrl, ok, textParams } from '../../../../mock/envelope';
+import { addHandlers, setupRequestFrame } from '../../../net/testing/frame_fixture';
+import { Routes } from '../../../routers/routers';
+import { renderWithApp } from '../../../test/render_app';
+import { resetKvStoreForTest } from '../../../util/kv_store';
+import { AmapProvider } from '../../amap/amap_provider';
+import { AMapEntity } from '../../amap/models/a_map_entity';
+import { ShopApi } from '../shop_api';
+import { ShopListSmallWidget } from './shop_list_small_widget';
+
+setupRequestFrame();
+beforeAll(() => Routes.initRoutes());
+beforeEach(() => {
+  resetKvStoreForTest();
+  // jsdom lays nothing out: a tall viewport lets the list build its rows.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(4000);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+});
+
+const shopsNamed = (n: number, prefix = '店') =>
+  Array.from({ length: n }, (_, i) => ({ merchantIdEntry: `M${i + 1}`, simpleName: `${prefix}${i + 1}`, distance: '1.5' }));
+
+/** Answers the nearby query with `answer(call)` after `delay(call)` ms, and records each call's parameters. */
+function nearby(answer: (call: number) => unknown[], delay: (call: number) => number = () => 0) {
+  const calls: Array<Record<string, string>> = [];
+  addHandlers(
+    http.post(apiUrl(ShopApi.nearby), async ({ request }) => {
+      const call = calls.length;
+      calls.push(await textParams(request));
+      await new Promise((r) => setTimeout(r, delay(call)));
+      return ok(answer(call));
+    }),
+  );
+  return calls;
+}
+
+describe('ShopListSmallWidget', { timeout: 20_000 }, () => {
+  it('shows the menu and the section title, then the nearby shops after the fix', async () => {
+    const calls = nearby(() => shopsNamed(3));
+    renderWithApp(<ShopListSmallWidget />);
+    expect(await screen.findByText('周边店铺')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /超市\/水果\/服饰/ })).toBeInTheDocument();
+    expect(await screen.findByText('店1')).toBeInTheDocument();
+    expect(screen.getAllByText('1.50km')).toHaveLength(3);
+    expect(calls[0]).toMatchObject({ areaNo: '4403', longitude: '114.057868', latitude: '22.543099', count: '100' });
+    expect(Object.keys(calls[0])).toEqual(['areaNo', 'longitude', 'latitude', 'count']);
+  });
+
+  it.each([
+    [6, ''],
+    [7, '没有了呦~'],
+  ])('with %i shops the footer reads "%s"', async (n, footer) => {
+    nearby(() => shopsNamed(n));
+    renderWithApp(<ShopListSmallWidget />);
+    expect(await screen.findByText(`店${n}`)).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('more-widget')).toHaveTextContent(footer === '' ? /^$/ : footer));
+  });
+
+  it('without a fix it asks near the default position and leaves the shared record alone', async () => {
+    const calls = nearby(() => shopsNamed(1));
+    const app = renderWithApp(<ShopListSmallWidget />);
+    await screen.findByText('店1');
+    const amap = app.context.read(AmapProvider);
+    act(() => amap.push(new AMapEntity()));
+    await waitFor(() => expect(calls).toHaveLength(2));
+    expect(calls[1]).toMatchObject({ longitude: '121.472644', latitude: '31.231706' });
+    expect(amap.location.adCode).toBeUndefined();
+    expect(amap.location.longitude).toBeUndefined();
+  });
+
+  it('a slow first answer that lands after a newer one does not show', async () => {
+    nearby(
+      (call) => shopsNamed(2, call === 0 ? '旧' : '新'),
+      (call) => (call === 0 ? 600 : 0),
+    );
+    const app = renderWithApp(<ShopListSmallWidget />);
+    await waitFor(() => expect(app.context.read(AmapProvider).location.adCode).toBe('440304'));
+    // A city chosen with notification asks again while the first answer is still out.
+    act(() => app.context.read(AmapProvider).notifyListeners());
+    expect(await screen.findByText('新1')).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 800));
+    expect(screen.queryByText('旧1')).toBeNull();
+    expect(screen.getByText('新2')).toBeInTheDocument();
+  });
+
+  it('a category cell opens its page with the title encoded', async () => {
+    nearby(() => []);
+    const app = renderWithApp(<ShopListSmallWidget />);
+    act(() => fireEvent.click(screen.getByRole('button', { name: /超市\/水果\/服饰/ })));
+    await waitFor(() =>
+      expect(app.navigator.routes.at(-1)?.name).toBe('/tavo/shop?firstCategoryId=6&title=%E8%B6%85%E5%B8%82%2F%E6%B0%B4%E6%9E%9C%2F%E6%9C%8D%E9%A5%B0'),
+    );
+  });
+});
