@@ -6,10 +6,10 @@ const BASE = 'https://oss.test/';
 
 describe('head image address', () => {
   it.each([
-    [{ merchantIdEntry: 'M1', isUploadHeadImg: 0 }, '0'],
-    [{ merchantIdEntry: 'M1', isUploadHeadImg: 1 }, 'M1'],
+    [{ merchantIdEntry: 'M1', isUploadHeadImg: 0n }, '0'],
+    [{ merchantIdEntry: 'M1', isUploadHeadImg: 1n }, 'M1'],
     [{ merchantIdEntry: 'M1' }, 'M1'],
-    [{ isUploadHeadImg: 1 }, '0'],
+    [{ isUploadHeadImg: 1n }, '0'],
     [undefined, '0'],
   ])('%o uses the folder %s', (shop, id) => {
     expect(headImageUrl(shop, BASE)).toBe(`${BASE}merchant-material/${id}/headportrait.png`);

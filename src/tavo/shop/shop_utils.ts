@@ -4,12 +4,12 @@ import { SHOP_IMAGE_DIR } from './shop_api';
 
 interface HeadImageSource {
   merchantIdEntry?: string;
-  isUploadHeadImg?: number;
+  isUploadHeadImg?: bigint | number;
 }
 
 /** The id folder of a shop's head image: "0" (the stock picture) unless the shop uploaded one. */
 export function headImageId(shop: HeadImageSource | undefined): string {
-  if (!shop || shop.isUploadHeadImg === 0) return '0';
+  if (!shop || (shop.isUploadHeadImg !== undefined && Number(shop.isUploadHeadImg) === 0)) return '0';
   return shop.merchantIdEntry ?? '0';
 }
 

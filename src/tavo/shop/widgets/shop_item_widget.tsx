@@ -11,7 +11,7 @@ import { distanceText, districtName, headThumbUrl, tipText } from '../shop_utils
 import { ScoreWidget } from './score_widget';
 import './shop_widgets.css';
 
-function idText(id: number | undefined): string {
+function idText(id: bigint | undefined): string {
   return id === undefined ? '' : String(id);
 }
 
