@@ -7,6 +7,7 @@ import { useListenable } from '../../../util/change_notifier';
 import { ImageFormat } from '../../../util/image_utils';
 import { ThemeUtils } from '../../../util/theme_utils';
 import { usePageModel } from '../../../util/use_page_model';
+import { useScreenSize } from '../../../util/screen_utils';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import { QuibListView } from '../../../widgets/my_refresh_list';
 import { AmapPresenter } from '../../amap/amap_presenter';
@@ -44,10 +45,11 @@ function BannerWidget() {
 function HeaderWidget() {
   const context = useBuildContext();
   const dark = ThemeUtils.isDark(context);
+  const screen = useScreenSize();
   return (
     <div className="shop-home-header" style={{ backgroundColor: ThemeUtils.getThemeColor(context, { color: '#F44336' }) }}>
       <div className="shop-home-header-bg">
-        {!dark && <LoadAssetImage image="tavo/index_red/icon_banner_bg" width={window.innerWidth} />}
+        {!dark && <LoadAssetImage image="tavo/index_red/icon_banner_bg" width={screen.width} />}
       </div>
       <div className="shop-home-header-banner">
         <BannerWidget />
