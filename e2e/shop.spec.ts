@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { acceptAgreement, openApp } from './helpers';
+import { acceptAgreement, openApp, openTavoLink } from './helpers';
 
 async function start(page: Page): Promise<void> {
   await openApp(page);
@@ -24,4 +24,84 @@ test('the home section lists the nearby shops with an ad row after every tenth',
   await expect(section(page).locator('.quib-list-row[data-index="13"]').getByTestId('shop-ad-row')).toBeAttached();
   await scroller.evaluate((el) => (el.scrollTop = 20 * 146 + 800));
   await expect(section(page).locator('.quib-list-row[data-index="24"]').getByTestId('shop-ad-row')).toBeAttached();
+});
+
+test('美食: the category page filters by second category and opens a shop with its hours', async ({ page }) => {
+  await start(page);
+  await section(page).getByRole('button', { name: '美食', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '美食' })).toBeVisible();
+  const bar = page.getByTestId('shop-filter-bar');
+  await expect(bar).toContainText('智能推荐');
+  await expect(bar).toContainText('附近地区');
+  await expect(bar).toContainText('筛选');
+  const rows = page.getByTestId('shop-item');
+  await expect(rows.first()).toBeVisible();
+  await bar.getByRole('button', { name: '全部' }).click();
+  const menu = page.getByTestId('shop-sort-menu');
+  await expect(menu.getByRole('button', { name: '火锅' })).toBeVisible();
+  await menu.getByRole('button', { name: '火锅' }).click();
+  await expect(menu).toBeHidden();
+  await expect(bar.getByRole('button', { name: '火锅' })).toBeVisible();
+  await expect(rows.first()).toContainText('美食 火锅');
+  for (const text of await rows.allInnerTexts()) expect(text).toContain('火锅');
+  // A tap on the dimmed area closes the menu without a choice.
+  await bar.getByRole('button', { name: '智能推荐' }).click();
+  await expect(menu).toBeVisible();
+  await page.mouse.click(200, 780);
+  await expect(menu).toBeHidden();
+
+  await rows.first().click();
+  await expect(page.getByText('营业时间')).toBeVisible();
+  await expect(page.getByText('基本信息')).toBeVisible();
+  await expect(page.getByText(/到/).first()).toBeVisible();
+  await page.getByRole('button', { name: '地址' }).click();
+  await expect(page.getByText('店铺导航')).toBeVisible();
+});
+
+test('a shop without a phone says "暂无电话"', async ({ page }) => {
+  await start(page);
+  await openTavoLink(page, '/tavo/shop/detail?merchantIdEntry=M20001');
+  await expect(page.getByText('营业时间')).toBeVisible();
+  await expect(page.getByText('00:00到24:00')).toBeVisible();
+  await page.getByRole('button', { name: '电话' }).click();
+  await expect(page.getByText('暂无电话')).toBeVisible();
+});
+
+test('search lists matches, and emptying the field clears the list', async ({ page }) => {
+  await start(page);
+  await page.getByPlaceholder('搜索商家').click();
+  const field = page.getByPlaceholder('搜索商家');
+  await expect(field).toBeFocused();
+  await field.fill('火锅');
+  await field.press('Enter');
+  const rows = page.getByTestId('shop-item');
+  await expect(rows.first()).toContainText('老街火锅');
+  await field.fill('');
+  await expect(rows).toHaveCount(0);
+  await field.fill('没有这家店');
+  await field.press('Enter');
+  await expect(page.getByText('暂无数据')).toBeVisible();
+});
+
+test('a slow answer that lands after a newer search does not show', async ({ page }) => {
+  await start(page);
+  await page.getByPlaceholder('搜索商家').click();
+  const field = page.getByPlaceholder('搜索商家');
+  await page.evaluate(() =>
+    (window as unknown as { tavoSim: { failNext(p: string, f: object): void } }).tavoSim.failNext(
+      'user/external/member/searchMerchants',
+      { delayMs: 2500 },
+    ),
+  );
+  await field.fill('火锅');
+  await field.press('Enter');
+  await expect(page.getByText('正在加载...')).toBeVisible();
+  // The back key closes the loading dialog; the member searches again at once.
+  await page.evaluate(() => (window as unknown as { tavoSim: { back(): void } }).tavoSim.back());
+  await field.fill('KTV');
+  await field.press('Enter');
+  const rows = page.getByTestId('shop-item');
+  await expect(rows.first()).toContainText('KTV');
+  await page.waitForTimeout(3000);
+  for (const text of await rows.allInnerTexts()) expect(text).not.toContain('火锅');
 });

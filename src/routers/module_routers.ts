@@ -9,6 +9,7 @@ import { AccountRouter } from '../account/account_router';
 import { StatisticsRouter } from '../statistics/statistics_router';
 import { StoreRouter } from '../store/store_router';
 import { TavoLoginRouter } from '../tavo/login/login_router';
+import { TavoShopRouter } from '../tavo/shop/shop_router';
 import { TavoAdRouter } from '../tavo/ad/ad_router';
 import { TavoCityRouter } from '../tavo/city/page_router';
 import { TavoSettingRouter } from '../tavo/setting/setting_router';
@@ -46,6 +47,8 @@ export const moduleRouters: ReadonlyArray<() => IRouterProvider> = [
   () => new SettingRouter(),
   // 8
   () => new StatisticsRouter(),
+  // 10
+  () => new TavoShopRouter(),
   // 11
   () => new TavoLoginRouter(),
   // 12
