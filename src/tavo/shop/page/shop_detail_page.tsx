@@ -30,10 +30,6 @@ export class ShopDetailProvider extends ChangeNotifier {
     this.shopDetail = entity;
     this.notifyListeners();
   }
-
-  dispose(): void {
-    // Nothing to release.
-  }
 }
 
 /** "09:00到22:00"; an absent end reads "无". */

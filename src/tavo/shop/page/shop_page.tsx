@@ -46,10 +46,6 @@ export class ShopCategorySelectorProvider extends ChangeNotifier {
     this.sortSecondCateIndex = index;
     this.notifyListeners();
   }
-
-  dispose(): void {
-    // Nothing to release: listeners go with the page.
-  }
 }
 
 export function SortLabelWidget({ entry }: { entry: ShopCategorySecondCategory | undefined }) {
