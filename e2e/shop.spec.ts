@@ -20,10 +20,16 @@ test('the home section lists the nearby shops with an ad row after every tenth',
   await expect(rows.first()).toContainText('5.0');
   // Rows 11 and 22 of the 27 Shenzhen shops are ads (header rows 0 to 2 come first).
   const scroller = section(page).getByTestId('quib-list');
-  await scroller.evaluate((el) => (el.scrollTop = 10 * 146 + 600));
-  await expect(section(page).locator('.quib-list-row[data-index="13"]').getByTestId('shop-ad-row')).toBeAttached();
-  await scroller.evaluate((el) => (el.scrollTop = 20 * 146 + 800));
-  await expect(section(page).locator('.quib-list-row[data-index="24"]').getByTestId('shop-ad-row')).toBeAttached();
+  const seen = new Set<string>();
+  for (let y = 0; y < 30 * 146 + 800; y += 300) {
+    await scroller.evaluate((el, top) => (el.scrollTop = top), y);
+    await page.waitForTimeout(50);
+    const indices = await section(page)
+      .getByTestId('shop-ad-row')
+      .evaluateAll((ads) => ads.map((ad) => ad.closest('.quib-list-row')?.getAttribute('data-index') ?? ''));
+    for (const i of indices) seen.add(i);
+  }
+  expect([...seen].sort()).toEqual(['13', '24']);
 });
 
 test('美食: the category page filters by second category and opens a shop with its hours', async ({ page }) => {
@@ -34,7 +40,7 @@ test('美食: the category page filters by second category and opens a shop with
   await expect(bar).toContainText('智能推荐');
   await expect(bar).toContainText('附近地区');
   await expect(bar).toContainText('筛选');
-  const rows = page.getByTestId('shop-item');
+  const rows = page.locator('.shop-page').getByTestId('shop-item');
   await expect(rows.first()).toBeVisible();
   await bar.getByRole('button', { name: '全部' }).click();
   const menu = page.getByTestId('shop-sort-menu');
@@ -70,11 +76,11 @@ test('a shop without a phone says "暂无电话"', async ({ page }) => {
 test('search lists matches, and emptying the field clears the list', async ({ page }) => {
   await start(page);
   await page.getByPlaceholder('搜索商家').click();
-  const field = page.getByPlaceholder('搜索商家');
+  const field = page.locator('.shop-page').getByPlaceholder('搜索商家');
   await expect(field).toBeFocused();
   await field.fill('火锅');
   await field.press('Enter');
-  const rows = page.getByTestId('shop-item');
+  const rows = page.locator('.shop-page').getByTestId('shop-item');
   await expect(rows.first()).toContainText('老街火锅');
   await field.fill('');
   await expect(rows).toHaveCount(0);
@@ -86,7 +92,7 @@ test('search lists matches, and emptying the field clears the list', async ({ pa
 test('a slow answer that lands after a newer search does not show', async ({ page }) => {
   await start(page);
   await page.getByPlaceholder('搜索商家').click();
-  const field = page.getByPlaceholder('搜索商家');
+  const field = page.locator('.shop-page').getByPlaceholder('搜索商家');
   await page.evaluate(() =>
     (window as unknown as { tavoSim: { failNext(p: string, f: object): void } }).tavoSim.failNext(
       'user/external/member/searchMerchants',
@@ -100,7 +106,7 @@ test('a slow answer that lands after a newer search does not show', async ({ pag
   await page.evaluate(() => (window as unknown as { tavoSim: { back(): void } }).tavoSim.back());
   await field.fill('KTV');
   await field.press('Enter');
-  const rows = page.getByTestId('shop-item');
+  const rows = page.locator('.shop-page').getByTestId('shop-item');
   await expect(rows.first()).toContainText('KTV');
   await page.waitForTimeout(3000);
   for (const text of await rows.allInnerTexts()) expect(text).not.toContain('火锅');
