@@ -107,8 +107,7 @@ test('the scan button opens the scanner on a phone and is refused elsewhere', as
 test('the search header opens the shop search', async ({ page }) => {
   await start(page);
   await page.getByTestId('search_text_field').click();
-  // The shop search comes with the shops; until then its path shows the not-found page.
-  await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible();
+  await expect(page.locator('.shop-page').getByPlaceholder('搜索商家')).toBeFocused();
 });
 
 /** Signs the seeded member in through the simulated API and keeps the token as the app does. */

@@ -120,7 +120,7 @@ test('exchange orders page to "没有了呦~"; an express order shows its tracki
     .toBe(true);
   await expect(page.getByText('订单号：2026120100001')).toBeVisible();
 
-  await page.getByTestId('quib-list').evaluate((el) => el.scrollTo({ top: 0 }));
+  await page.getByTestId('quib-list').last().evaluate((el) => el.scrollTo({ top: 0 }));
   // The first order is an express order that has been shipped.
   await page.getByText('订单号：2026120100034').click();
   await expect(page.getByRole('heading', { name: '物流信息' })).toBeVisible();

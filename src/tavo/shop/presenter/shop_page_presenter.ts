@@ -12,6 +12,8 @@ export interface ShopQuery {
   firstCategoryId?: string;
   keywords?: string;
   secondCategoryId?: string;
+  /** Whether the loading dialog shows; on unless the query was not asked for by the member. */
+  isShow?: boolean;
 }
 
 const COUNT = 100;
@@ -29,7 +31,7 @@ export class ShopPagePresenter extends BasePagePresenter<ShopIMvpView> {
   }
 
   /** Shops near the current position; the answer replaces the list unless a newer query was started. */
-  fetchShopList({ firstCategoryId = '', keywords = '', secondCategoryId = '' }: ShopQuery = {}): Promise<void> {
+  fetchShopList({ firstCategoryId = '', keywords = '', secondCategoryId = '', isShow = true }: ShopQuery = {}): Promise<void> {
     const context = this.view.getContext();
     const amap = context.read(AmapProvider);
     const position = shopPosition(amap);
@@ -51,7 +53,7 @@ export class ShopPagePresenter extends BasePagePresenter<ShopIMvpView> {
         else provider.applyShops(ticket, data);
       },
       keywords !== '' ? ShopApi.search : ShopApi.nearby,
-      { kind: Payload.listOf(ShopEntity), params, onError: () => provider.applyFailure(ticket) },
+      { kind: Payload.listOf(ShopEntity), params, isShow, onError: () => provider.applyFailure(ticket) },
     );
   }
 }

@@ -129,10 +129,11 @@ export function ShopListSmallWidget() {
     view: { getProvider: () => provider },
   });
 
-  // Every location fix or city change queries again while the section is shown.
+  // Every location fix or city change queries again, without the loading dialog: it would rise
+  // over whatever page is open then (the city page) and take its back key.
   useEffect(() => {
     const amap = context.read(AmapProvider);
-    const listener = () => void shopPagePresenter.fetchShopList();
+    const listener = () => void shopPagePresenter.fetchShopList({ isShow: false });
     amap.addListener(listener);
     return () => amap.removeListener(listener);
   }, [context, shopPagePresenter]);
