@@ -120,7 +120,8 @@ export function ShopPage({ firstCategoryId, title }: { firstCategoryId: string; 
     const page = body.current;
     const anchor = bar.current;
     if (!page || !anchor) return;
-    const height = page.getBoundingClientRect().height - anchor.getBoundingClientRect().height;
+    // The drop-down fills the page below the filter bar.
+    const height = page.getBoundingClientRect().bottom - anchor.getBoundingClientRect().bottom;
     void showPopupWindow(
       anchor,
       <ShopSortMenu data={column.options} selected={column.selected} height={height} onChoice={(i) => column.choose(i)} />,
