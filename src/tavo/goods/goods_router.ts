@@ -19,6 +19,7 @@ export function goodsFromJsonStr(jsonStr: string): GoodsEntity {
 
 /** The points mall: goods details, the two exchanges, scan-to-pay and the member code scanner. */
 export class TavoGoodsRouter implements IRouterProvider {
+  static readonly goodsPage = GoodsRoutes.goodsPage;
   static readonly goodsOutOrder = GoodsRoutes.goodsOutOrder;
   static readonly goodsQrPage = GoodsRoutes.goodsQrPage;
   static readonly goodsCashierPage = GoodsRoutes.goodsCashierPage;
@@ -26,6 +27,9 @@ export class TavoGoodsRouter implements IRouterProvider {
   static readonly goodsVipPage = GoodsRoutes.goodsVipPage;
 
   initRouter(router: PathRouter): void {
+    router.define(GoodsRoutes.goodsPage, {
+      handlerFunc: () => pages.page((m) => createElement(m.GoodsPage)),
+    });
     router.define(GoodsRoutes.goodsQrPage, {
       handlerFunc: (_c, params) => {
         const number = parseIntText(firstParam(params, 'number', '0'));

@@ -1,0 +1,148 @@
+import { useState } from 'react';
+import { useBasePageMixin } from '../../../mvp/base_page';
+import { PowerPresenter } from '../../../mvp/power_presenter';
+import { useAfterFirstFrame } from '../../../mvp/use_after_first_frame';
+import { useBuildContext } from '../../../routers/build_context';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { useListenable } from '../../../util/change_notifier';
+import { Device } from '../../../util/device_utils';
+import { MyAppBar } from '../../../widgets/my_app_bar';
+import { showDialog } from '../../../widgets/show_dialog';
+import { AdSdk, IOSAdSdk } from '../../ad';
+import { LoginPresenter, UserProvider } from '../../login';
+import { TavoExitDialog } from '../../widgets/tavo_exit_dialog';
+import { TitleWidget } from '../widgets/goods_title_widget';
+import { GoodsListSmallWidget } from './goods_list_small_widget';
+import { isSignedIn, signInRewardToast, titleAlpha } from './goods_sign_in';
+import './goods_page.css';
+
+/** My points: today's and total points, the video sign-in and the mall's goods. */
+export function GoodsPage() {
+  const context = useBuildContext();
+  const user = useListenable(context.read(UserProvider));
+  const dark = context.theme.isDark;
+  const [login] = useState(() => new LoginPresenter());
+  useBasePageMixin({
+    createPresenter: (view) => {
+      const power = new PowerPresenter(view);
+      power.requestPresenter([login]);
+      return power;
+    },
+    view: {},
+  });
+  const [alpha, setAlpha] = useState(0);
+  // The sign-in of a video still on its way when the video closes is waited for.
+  const [signIns] = useState(() => ({ pending: Promise.resolve() }));
+
+  useAfterFirstFrame(() => void login.featSignInLogInfo());
+
+  const onTradeId = (id: string) => {
+    signIns.pending = login.getTranId(id);
+  };
+  const afterVideo = async () => {
+    const wasSignedIn = isSignedIn(user.userAdEntity);
+    await signIns.pending;
+    const toast = signInRewardToast(wasSignedIn, await login.featSignInLogInfo());
+    if (toast !== undefined) login.view.showToast(toast);
+  };
+
+  const watch = () => {
+    if (Device.isAndroid) {
+      AdSdk.showRewardVideoAd('0', { onZjAdTradeId: onTradeId, onZjAdClose: () => void afterVideo() });
+    } else {
+      IOSAdSdk.showRewardVideoAd('0', {
+        rewardVideoDidRewardEffective: (_name, transId) => onTradeId(transId),
+        rewardVideoAdDidClose: () => void afterVideo(),
+      });
+    }
+  };
+  const askVideo = () =>
+    void showDialog(context, () => (
+      <TavoExitDialog content="观看约30秒的视频进行签到。中途无法退出是否继续。" onPressed={watch} />
+    ));
+
+  const state = user.userAdEntity;
+  const signedIn = isSignedIn(state);
+  const today = state?.integralSignIn?.integral || '0';
+  const total = user.getUserAccountAmountEntity()?.integral || '0';
+
+  return (
+    <div className={`goods-page${dark ? ' dark' : ''}`} data-testid="goods_page">
+      <div className="goods-page-bar">
+        <MyAppBar
+          centerTitle="我的积分"
+          titleColor={dark ? '#B8B8B8' : '#FFFFFF'}
+          backImgColor="#FFFFFF"
+          backgroundColor={`rgba(248, 141, 122, ${alpha / 255})`}
+        />
+      </div>
+      <div className="goods-page-body" onScroll={(e) => setAlpha(titleAlpha(e.currentTarget.scrollTop))}>
+        <div className="goods-page-header">
+          <div className="goods-rings">
+            <div className="ring2">
+              <div className="ring3">
+                <div className="ring4" />
+              </div>
+            </div>
+          </div>
+          {signedIn ? (
+            <span className="goods-sign-label done">今日已经签到</span>
+          ) : (
+            <button type="button" className="goods-sign-label" onClick={askVideo}>
+              看视频签到
+            </button>
+          )}
+          <button
+            type="button"
+            className="goods-exchanged"
+            onClick={() => void NavigatorUtils.push(context, 'tavo/order')}
+          >
+            已兑换商品
+          </button>
+          <div className="goods-points-card">
+            <PointsFigure kind="left" value={today} label="今日积分" testId="goods_today_points" />
+            <span className="goods-points-line" />
+            <PointsFigure
+              kind="right"
+              value={total}
+              label="我的积分"
+              testId="goods_total_points"
+              onTap={() => void NavigatorUtils.push(context, 'tavo/order/integral/list')}
+            />
+          </div>
+        </div>
+        <TitleWidget />
+        <GoodsListSmallWidget isLogin={user.isLogin()} />
+      </div>
+    </div>
+  );
+}
+
+function PointsFigure({
+  kind,
+  value,
+  label,
+  testId,
+  onTap,
+}: {
+  kind: 'left' | 'right';
+  value: string;
+  label: string;
+  testId: string;
+  onTap?: () => void;
+}) {
+  return (
+    <div className={`goods-figure ${kind}`} onClick={onTap} role={onTap ? 'button' : undefined} data-testid={testId}>
+      <svg className="goods-figure-icon" viewBox="0 0 24 24" aria-hidden="true">
+        <circle cx="12" cy="12" r="10" fill="currentColor" />
+        <text x="12" y="16.5" textAnchor="middle" fontSize="12" fontWeight="700" fill="#FFFFFF">
+          {kind === 'left' ? '今' : '积'}
+        </text>
+      </svg>
+      <div className="goods-figure-text">
+        <span className="goods-figure-value">{value}</span>
+        <span className="goods-figure-label">{label}</span>
+      </div>
+    </div>
+  );
+}
