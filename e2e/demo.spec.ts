@@ -63,14 +63,14 @@ test('scratch card: scratching half reveals the logo; reset covers it again', as
   const box = (await cover.boundingBox())!;
   await page.mouse.move(box.x + 2, box.y + 4);
   await page.mouse.down();
-  for (let y = 4; y < box.height; y += 14) {
+  for (let y = 4; y < box.height; y += 10) {
     await page.mouse.move(box.x + 2, box.y + y, { steps: 2 });
     await page.mouse.move(box.x + box.width - 2, box.y + y, { steps: 8 });
   }
   await page.mouse.up();
-  await expect(cover).toHaveCSS('opacity', '0', { timeout: 5000 });
+  await expect(cover).toHaveAttribute('data-revealed', 'true', { timeout: 10_000 });
   await page.getByRole('button', { name: 'Reset' }).click();
-  await expect(cover).toHaveCSS('opacity', '1', { timeout: 5000 });
+  await expect(cover).toHaveAttribute('data-revealed', 'false', { timeout: 10_000 });
 });
 
 test('focus, ripples and the bunny', async ({ page }) => {

@@ -96,6 +96,7 @@ export const Scratcher = forwardRef<ScratcherHandle, ScratcherProps>(function Sc
       <canvas
         ref={canvas}
         data-testid="scratch-cover"
+        data-revealed={cover.opacity === 0}
         style={{ position: 'absolute', inset: 0, width, height, touchAction: 'none', opacity: cover.opacity, transition: `opacity ${cover.ms}ms`, pointerEvents: cover.opacity === 0 ? 'none' : undefined }}
         onPointerDown={(e) => {
           e.currentTarget.setPointerCapture?.(e.pointerId);
