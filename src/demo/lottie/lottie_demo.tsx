@@ -43,14 +43,23 @@ export function LottieDemo() {
   useEffect(() => {
     let item: AnimationItem | undefined;
     let live = true;
-    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
-      if (!live || !box.current) return;
-      item = lottie.loadAnimation({ container: box.current, renderer: 'svg', loop: false, autoplay: false, path: ANIMATION_URL });
-      item.addEventListener('DOMLoaded', () => {
-        controller.item = item;
-        item?.goToAndStop(0, true);
-      });
-    });
+    void import('lottie-web/build/player/lottie_light').then(
+      ({ default: lottie }) => {
+        if (!live || !box.current) return;
+        item = lottie.loadAnimation({
+          container: box.current,
+          renderer: 'svg',
+          loop: false,
+          autoplay: false,
+          path: ANIMATION_URL,
+        });
+        item.addEventListener('DOMLoaded', () => {
+          controller.item = item;
+          item?.goToAndStop(0, true);
+        });
+      },
+      (e: unknown) => console.warn('animation player not loaded', e instanceof Error ? e.message : String(e)),
+    );
     return () => {
       live = false;
       controller.item = undefined;
@@ -60,7 +69,12 @@ export function LottieDemo() {
 
   return (
     <div className="lottie-demo">
-      <MyAppBar centerTitle="Lottie Demo" backgroundColor="#37474F" titleColor="#CCCCCC" backImgColor="#CCCCCC" />
+      <MyAppBar
+        centerTitle="Lottie Demo"
+        backgroundColor="#37474F"
+        titleColor="#CCCCCC"
+        backImgColor="#CCCCCC"
+      />
       <div className="lottie-scroll">
         <div style={{ height: 32 }} />
         <div ref={box} className="lottie-bunny" data-testid="bunny" />

@@ -28,10 +28,14 @@ export function SettingPage() {
     检查更新: () => void showDialog(context, () => <UpdateDialog />, { barrierDismissible: false }),
     关于我们: () => void NavigatorUtils.push(context, SettingPaths.aboutPage),
     退出当前账号: () => void showDialog(context, () => <ExitDialog />),
-    'Quib Web版': () => void NavigatorUtils.goWebViewPage(context, TavoConfig.CONSOLE_WEB_TITLE, TavoConfig.CONSOLE_WEB_URL),
+    'Quib Web版': () =>
+      void NavigatorUtils.goWebViewPage(context, TavoConfig.CONSOLE_WEB_TITLE, TavoConfig.CONSOLE_WEB_URL),
     其他Demo: () => {
       // The demonstrations come in their own chunk.
-      void import('../../demo/demo_page').then((m) => AppNavigator.push(context, <m.DemoPage />));
+      void import('../../demo/demo_page').then(
+        (m) => AppNavigator.push(context, <m.DemoPage />),
+        (e: unknown) => console.warn('demonstrations not loaded', e instanceof Error ? e.message : String(e)),
+      );
     },
   };
   return (

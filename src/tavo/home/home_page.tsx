@@ -39,6 +39,11 @@ function initData(): ReactNode[] {
  * The shell's presenter group: one member presenter, whose module arrives in its own chunk
  * right after the shell starts (the shell fetches nothing until a return to the foreground).
  */
+/** A chunk that did not load (offline, or the page going away) leaves the shell as it is. */
+function warnChunk(e: unknown): void {
+  console.warn('home chunk not loaded', e instanceof Error ? e.message : String(e));
+}
+
 class HomePresenter extends PowerPresenter {
   loginPresenter: LoginPresenter | undefined;
   private disposed = false;
@@ -51,7 +56,7 @@ class HomePresenter extends PowerPresenter {
       this.requestPresenter([presenter]);
       presenter.initState();
       this.loginPresenter = presenter;
-    });
+    }, warnChunk);
   }
 
   override dispose(): void {
@@ -95,7 +100,7 @@ export function Home() {
   const onTap = (i: number) => {
     if (i === 1 && Device.isAndroid) {
       // The native side shows the feed as its own screen; the shell stays as it is.
-      void import('../../adzjsdk/ad').then((m) => m.AdSdk.loadVideocontentAd());
+      void import('../../adzjsdk/ad').then((m) => m.AdSdk.loadVideocontentAd(), warnChunk);
       return;
     }
     if (i === 2) return;
