@@ -20,6 +20,7 @@ import { TavoCouponRouter } from '../tavo/coupon/coupon_router';
 import { TavoGoodsRouter } from '../tavo/goods/goods_router';
 import { TavoOrderRouter } from '../tavo/order/order_router';
 import { TavoPhotoRouter } from '../tavo/widgets/photo/photo_router';
+import { TavoHelpRouter } from '../tavo/help/help_router';
 
 /**
  * The module routers in registry order. Each module adds its router in its own slot when it
@@ -73,4 +74,6 @@ export const moduleRouters: ReadonlyArray<() => IRouterProvider> = [
   () => new TavoRechargeRouter(),
   // 22
   () => new TavoAdRouter(),
+  // 23
+  () => new TavoHelpRouter(),
 ];

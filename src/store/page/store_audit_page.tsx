@@ -18,7 +18,7 @@ import { showModalBottomSheet } from '../../widgets/show_dialog';
 import { TextFieldItem } from '../../widgets/text_field_item';
 import { BUSINESS_SCOPES, DEMO_STORE_ADDRESS } from '../store_audit_scopes';
 import { StorePaths } from '../store_paths';
-import { ScopeSheet } from '../widgets/scope_sheet';
+import { ScopeSheet } from '../../widgets/scope_sheet';
 import './store_audit.css';
 
 /** The iOS keyboard toolbar: arrows between the three fields; only the phone field has a button. */

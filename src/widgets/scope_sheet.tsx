@@ -1,7 +1,7 @@
 import { type PointerEvent, useRef, useState } from 'react';
-import { useBuildContext } from '../../routers/build_context';
-import { NavigatorUtils } from '../../routers/navigator_utils';
-import { MediaQueryExtension } from '../../util/screen_utils';
+import { useBuildContext } from '../routers/build_context';
+import { NavigatorUtils } from '../routers/navigator_utils';
+import { MediaQueryExtension } from '../util/screen_utils';
 import { dragFraction, settle } from './draggable_sheet';
 import './scope_sheet.css';
 
@@ -12,8 +12,8 @@ const MIN = 0.65;
 const MAX = 1;
 
 /**
- * The business-scope sheet: it opens at 0.7 of the modal sheet's height, its handle drags it
- * between 0.65 and all of it, and a drag below that dismisses it. A row tap picks its scope.
+ * A chooser sheet: it opens at 0.7 of the modal sheet's height, its handle drags it
+ * between 0.65 and all of it, and a drag below that dismisses it. A row tap picks its entry.
  */
 export function ScopeSheet({ scopes, onSelect }: { scopes: readonly string[]; onSelect: (scope: string) => void }) {
   const context = useBuildContext();

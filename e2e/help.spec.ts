@@ -1,0 +1,47 @@
+import { expect, test, type Page } from '@playwright/test';
+import { acceptAgreement, openApp } from './helpers';
+
+const PHONE = '13800138000';
+
+const sim = <T>(page: Page, script: string) => page.evaluate(script) as Promise<T>;
+
+test.beforeEach(async ({ page }) => {
+  await openApp(page);
+  await sim(page, 'window.tavoSim.resetServer()');
+  await acceptAgreement(page);
+});
+
+test('feedback from the "我的" tab: incomplete is refused, complete shows "提交成功"', async ({ page }) => {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '帮助与反馈', exact: true }).click();
+  // The entry needs sign-in: SMS sign-in lands on the home shell.
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: '短信登录' }).click();
+  await page.getByPlaceholder('请输入手机号').fill(PHONE);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByText(/（\d+ s）/)).toBeVisible();
+  const code = await sim<string>(page, `window.tavoSim.lastSmsCode(${JSON.stringify(PHONE)})`);
+  await page.getByPlaceholder('请输入验证码').fill(code);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByTestId('home').last()).toBeVisible();
+
+  await page.getByRole('tab', { name: '我的' }).last().click();
+  await page.getByRole('button', { name: '帮助与反馈', exact: true }).last().click();
+  await expect(page.getByText('问题描述')).toBeVisible();
+  await expect(page.getByText('上传图片')).toBeVisible();
+
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('请填写完整的反馈')).toBeVisible();
+
+  await page.getByText('问题类型').click();
+  await page.getByTestId('goods_sort').getByRole('button', { name: '吐槽产品功能' }).click();
+  await expect(page.getByTestId('goods_sort')).toBeHidden();
+  await page.getByPlaceholder('请输入问题描述').fill('希望增加夜间配送');
+  await page.screenshot({ path: '/tmp/help_light.png' });
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(page.getByText('吐槽产品功能')).toBeVisible();
+  await expect(page.getByPlaceholder('请输入问题描述')).toHaveValue('希望增加夜间配送');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.screenshot({ path: '/tmp/help_dark.png' });
+});
