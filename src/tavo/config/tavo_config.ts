@@ -16,6 +16,8 @@ export class TavoConfig {
   static readonly BASE_UR: string = setting('VITE_API_BASE_URL', 'https://api.tavo.example/');
   /** Host of the product's web pages (agreements, task explanations, app links). */
   static readonly WEB_HOST: string = setting('VITE_WEB_HOST', 'https://www.tavo.example');
+  /** Further hosts of the product's own pages (comma-separated), e.g. the payment pages. */
+  static readonly PRODUCT_HOSTS: string = setting('VITE_PRODUCT_HOSTS', 'pay.tavo.example');
   static readonly WX_APP_ID: string = setting('VITE_WX_APP_ID', 'wx0123456789abcdef');
   static readonly WX_UNIVERSAL_LINK: string = setting('VITE_WX_UNIVERSAL_LINK', 'https://www.tavo.example/app/');
   static readonly AMAP_IOS_KEY: string = setting('VITE_AMAP_IOS_KEY', '3b7e0f4a9c2d5e8b1f6a0c3d7e9b2a4f');
