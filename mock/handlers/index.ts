@@ -11,6 +11,7 @@ import { pictureHandlers } from './pictures';
 import { rebateHandlers } from './rebate';
 import { rechargeHandlers } from './recharge';
 import { shopHandlers } from './shop';
+import { shareHandlers } from './share';
 import { updateHandlers } from './update';
 
 /** Every handler of the simulated API; queued faults come first. */
@@ -29,4 +30,5 @@ export const handlers = [
   ...updateHandlers,
   ...pictureHandlers,
   ...shopHandlers,
+  ...shareHandlers,
 ];

@@ -21,6 +21,7 @@ import { TavoGoodsRouter } from '../tavo/goods/goods_router';
 import { TavoOrderRouter } from '../tavo/order/order_router';
 import { TavoPhotoRouter } from '../tavo/widgets/photo/photo_router';
 import { TavoHelpRouter } from '../tavo/help/help_router';
+import { TavoShareRouter } from '../tavo/share/share_router';
 
 /**
  * The module routers in registry order. Each module adds its router in its own slot when it
@@ -48,6 +49,8 @@ export const moduleRouters: ReadonlyArray<() => IRouterProvider> = [
   () => new SettingRouter(),
   // 8
   () => new StatisticsRouter(),
+  // 9
+  () => new TavoShareRouter(),
   // 10
   () => new TavoShopRouter(),
   // 11

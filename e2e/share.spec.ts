@@ -1,0 +1,32 @@
+import { expect, test } from '@playwright/test';
+import { openSignedIn } from './places_helpers';
+
+test('from "我的": the invited members by day under sticky headers, and the poster saved', async ({ page }) => {
+  await openSignedIn(page, 10001);
+  await page.getByRole('tab', { name: '我的' }).click();
+  // Back in the foreground the member record is read again (phone and payment password for the poster).
+  const s = (m: 'pause' | 'resume') =>
+    page.evaluate((x) => (window as unknown as { tavoSim: Record<string, () => void> }).tavoSim[x](), m);
+  await s('pause');
+  await s('resume');
+  await expect(page.getByText('塔沃会员', { exact: true })).toBeVisible();
+  await page.getByText('推广会员', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: '推广会员' })).toBeVisible();
+  await expect(page.getByText('邀请明细')).toBeVisible();
+  await expect(page.getByText('团队粉丝')).toBeVisible();
+  // A level-1 member never asks for the counters.
+  await expect(page.getByText('更新于--')).toBeVisible();
+  await expect(page.getByTestId('invite-row')).toHaveCount(3);
+  await expect(page.getByTestId('invite-section-2026-12-21').getByTestId('invite-row')).toHaveCount(2);
+  await expect(page.locator('.invite-day')).toHaveText(['2026-12-21', '2026-12-20']);
+  await expect(page.locator('.invite-day').first()).toHaveCSS('position', 'sticky');
+  await page.screenshot({ path: '/tmp/share15_invite.png' });
+  await page.goBack();
+
+  await page.getByText('分享', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: '分享' })).toBeVisible();
+  await expect(page.getByTestId('share-poster')).toHaveAttribute('data-qr', 'shown');
+  await page.screenshot({ path: '/tmp/share15_poster.png' });
+  await page.getByRole('button', { name: '保存到相册' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+});

@@ -1,0 +1,7 @@
+import type { IMvpView } from '../../../mvp/mvps';
+import type { ShareProvider } from '../provider/share_provider';
+
+/** The view of both share pages: the page's own provider. */
+export interface ShareIMvpView extends IMvpView {
+  readonly provider: ShareProvider;
+}

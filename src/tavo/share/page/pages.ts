@@ -1,0 +1,2 @@
+export { SharePage } from './share_page';
+export { ShopInvitePage } from './shop_invite_page';
