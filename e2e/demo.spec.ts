@@ -60,14 +60,20 @@ test('scratch card: scratching half reveals the logo; reset covers it again', as
   await openDemos(page);
   await page.getByRole('button', { name: 'ScratchCard' }).click();
   const cover = page.getByTestId('scratch-cover');
-  const box = (await cover.boundingBox())!;
-  await page.mouse.move(box.x + 2, box.y + 4);
-  await page.mouse.down();
-  for (let y = 4; y < box.height; y += 10) {
-    await page.mouse.move(box.x + 2, box.y + y, { steps: 2 });
-    await page.mouse.move(box.x + box.width - 2, box.y + y, { steps: 8 });
+  // The card stands still once the page's entrance has run.
+  await expect(page.locator('.nav-page').last()).toHaveClass(/nav-idle/);
+  // A loaded machine can drop pointer moves: scratch again until half is off.
+  for (let pass = 0; pass < 3 && (await cover.getAttribute('data-revealed')) !== 'true'; pass++) {
+    const box = (await cover.boundingBox())!;
+    await page.mouse.move(box.x + 2, box.y + 4);
+    await page.mouse.down();
+    for (let y = 4; y < box.height; y += 10) {
+      await page.mouse.move(box.x + 2, box.y + y, { steps: 2 });
+      await page.mouse.move(box.x + box.width - 2, box.y + y, { steps: 8 });
+    }
+    await page.mouse.up();
+    await page.waitForTimeout(300);
   }
-  await page.mouse.up();
   await expect(cover).toHaveAttribute('data-revealed', 'true', { timeout: 10_000 });
   await page.getByRole('button', { name: 'Reset' }).click();
   await expect(cover).toHaveAttribute('data-revealed', 'false', { timeout: 10_000 });

@@ -51,7 +51,7 @@ test('order home: tabs and badges, card actions with the call and payment-type d
   await expect(page.getByRole('group', { name: '佣金 ¥-1' })).toBeVisible();
   await expect(page.getByText('抵扣2.50元')).toHaveCount(1);
   await shot(page, 'order_info');
-  await page.getByRole('button', { name: '订单跟踪' }).click();
+  await page.getByRole('button', { name: '订单跟踪' }).last().click();
   await expect(page.getByText('收到新订单')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page.getByText('暂未接单')).toBeVisible();
