@@ -9,7 +9,8 @@ async function openDemos(page: Page) {
   await expect(page.getByRole('heading', { name: 'Demo' })).toBeVisible();
 }
 
-const back = (page: Page) => page.evaluate(() => (window as unknown as { tavoSim: { back(): void } }).tavoSim.back());
+const back = (page: Page) =>
+  page.evaluate(() => (window as unknown as { tavoSim: { back(): void } }).tavoSim.back());
 
 test('overlay bar: test pages pile up, one tap on the bar returns to the first page', async ({ page }) => {
   await openDemos(page);
