@@ -170,10 +170,17 @@ test('"我的" signed in: a return to the foreground loads the member, the balan
   await expect(page.getByRole('button', { name: /我的积分/ })).toHaveText('5200我的积分');
   await page.getByRole('button', { name: '探物官' }).click();
   await expect(page.locator('[data-route="tavo/goods/vip"]')).toHaveCount(1);
+  // Each page's first requests have closed their loading dialog before the back key (which
+  // would otherwise close the dialog, not the page).
+  await expect(page.locator('.nav-dialog')).toHaveCount(0);
   await onSim(page, (s) => s.back());
+  await expect(page.locator('[data-route="tavo/goods/vip"]')).toHaveCount(0);
   await page.getByRole('button', { name: '分享' }).click();
   await expect(page.locator('[data-route="/tavo/share"]')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: '保存到相册' })).toBeVisible();
+  await expect(page.locator('.nav-dialog')).toHaveCount(0);
   await onSim(page, (s) => s.back());
+  await expect(page.locator('[data-route="/tavo/share"]')).toHaveCount(0);
   await page.getByRole('button', { name: '联系客服' }).click();
   await expect
     .poll(async () => (await onSim(page, (s) => s.calls('wechat'))).map((c) => c.method))
