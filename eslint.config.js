@@ -1,21 +1,100 @@
+import { readdirSync } from 'node:fs';
+import { dirname, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
-import importX from 'eslint-plugin-import-x';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { areaAliases } from './scripts/aliases.mjs';
 
-// The merchant console and the demonstrations are reached only by route path.
-const consoleDirs = ['shop', 'goods', 'order', 'store', 'account', 'statistics'];
-const memberMayNotImport = [
-  ...consoleDirs.map((d) => ({ target: './src/tavo', from: `./src/${d}` })),
-  { target: './src/tavo', from: './src/login', except: ['./widgets'] },
-  { target: './src/tavo', from: './src/setting', except: ['./provider'] },
-  { target: './src/tavo', from: './src/demo' },
-  // The frame knows no module but through the route table.
-  { target: './src/net', from: './src/tavo', except: ['./config', './event', './login/provider'] },
-  { target: './src/mvp', from: './src/demo' },
-  { target: './src/platform', from: './src/tavo', except: ['./config'] },
+const root = dirname(fileURLToPath(import.meta.url));
+
+// Areas of the tree, most specific folder first.
+const areas = [
+  ['platform', 'src/platform'],
+  ['member', 'src/tavo'],
+  ['console', 'src/console'],
+  ['demo', 'src/demo'],
+  ['mock', 'mock'],
+  ['frame', 'src'],
 ];
+const aliasOf = { platform: '@platform', member: '@member', console: '@console', demo: '@demo', mock: '@mock', frame: '@frame' };
+function areaOf(file) {
+  const rel = relative(root, file).split('\\').join('/');
+  for (const [name, dir] of areas) if (rel === dir || rel.startsWith(dir + '/')) return name;
+  return undefined;
+}
+
+/** Imports that leave an area name it by alias; imports inside an area stay relative. */
+const areaImports = {
+  meta: {
+    type: 'suggestion',
+    messages: {
+      alias: 'This import leaves the {{from}} area: write it as "{{alias}}/…" so that the area it reaches shows.',
+      relative: 'This import stays inside the {{from}} area: write it as a relative path; aliases are for imports that leave an area.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const file = context.filename;
+    const from = areaOf(file);
+    if (!from) return {};
+    function check(node) {
+      const spec = node.source && node.source.value;
+      if (typeof spec !== 'string') return;
+      if (spec.startsWith('.')) {
+        const to = areaOf(resolve(dirname(file), spec.split('?')[0]));
+        if (to && to !== from) context.report({ node: node.source, messageId: 'alias', data: { from, alias: aliasOf[to] } });
+      } else {
+        const hit = Object.keys(aliasOf).find((a) => spec.startsWith(aliasOf[a] + '/'));
+        if (!hit) return;
+        const to = areaOf(resolve(root, areaAliases[aliasOf[hit]], spec.slice(aliasOf[hit].length + 1)));
+        if (to === from) context.report({ node: node.source, messageId: 'relative', data: { from } });
+      }
+    }
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+  },
+};
+
+const resolver = createNodeResolver({
+  extensions: ['.ts', '.tsx', '.js', '.mjs'],
+  alias: Object.fromEntries(Object.entries(areaAliases).map(([a, dir]) => [a, [resolve(root, dir)]])),
+});
+
+const why = {
+  memberToConsole:
+    'The member app and the merchant console reach each other only by route path (NavigatorUtils.push); what both use belongs in the frame (src/widgets, src/util).',
+  demo: 'The demonstrations are reached only by route path, and use only the frame.',
+  platform:
+    'The platform layer knows no module and no frame: modules and the frame call it, never the reverse (the SIMULATED flag lives in src/platform).',
+  mock: 'The app reaches the simulated API over HTTP; only tests and their fixtures import mock/.',
+  frame:
+    'The frame reaches modules only through the route table (src/routers/module_routers.ts) and the start-up files; it reads only the app settings and events of src/tavo.',
+};
+
+// The frame: what stands in src/ beside the four areas.
+const frameEntries = readdirSync(resolve(root, 'src'))
+  .filter((name) => !['platform', 'tavo', 'console', 'demo'].includes(name))
+  .map((name) => `./src/${name}`);
+
+// Zones that hold everywhere.
+const commonZones = [
+  { target: './src/tavo', from: './src/console', message: why.memberToConsole },
+  { target: './src/console', from: './src/tavo', except: ['./config'], message: why.memberToConsole },
+  { target: ['./src/tavo', './src/console', './src/platform'], from: './src/demo', message: why.demo },
+  { target: './src/demo', from: ['./src/tavo', './src/console', './src/platform'], message: why.demo },
+  { target: './src/platform', from: ['./src/tavo', './src/console', './src/demo', ...frameEntries], message: why.platform },
+];
+// Only tests, their fixtures and the simulator's own loader reach the simulated API.
+const appZones = [...commonZones, { target: './src', from: './mock', message: why.mock }];
+// The frame, but for its start-up files and the record registry that knows every module's records.
+const frameZones = [
+  ...appZones,
+  { target: './src', from: './src/tavo', except: ['./config', './event'], message: why.frame },
+  { target: './src', from: ['./src/console', './src/demo'], message: why.frame },
+];
+const tests = ['**/*.test.{ts,tsx}', 'src/test/**', '**/testing/**'];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-real-api', 'node_modules', 'public', 'coverage', 'android', 'ios', '**/*.d.mts'] },
@@ -24,22 +103,46 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX, tavo: { rules: { 'area-imports': areaImports } } },
     settings: {
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
-      'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.mjs'] } },
+      'import-x/resolver-next': [resolver],
     },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
-      'import-x/no-restricted-paths': ['error', { zones: memberMayNotImport }],
+      'import-x/no-restricted-paths': ['error', { zones: commonZones }],
+      'tavo/area-imports': 'error',
       'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: false }],
       // Every package imported is declared in package.json (a removed one cannot linger).
       'import-x/no-extraneous-dependencies': ['error', { devDependencies: true }],
       'no-console': ['error', { allow: ['debug', 'warn', 'error'] }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: appZones }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      ...tests,
+      'src/{platform,tavo,console,demo}/**',
+      // Start-up: the root models, the route table and the app shell put the modules together.
+      'src/main.tsx',
+      'src/my_app.tsx',
+      'src/root_models.ts',
+      'src/routers/module_routers.ts',
+      'src/routers/routers.ts',
+      // The record registry knows every module's records.
+      'src/generated/**',
+      // The in-app web page saves a picture through the member app's image dialog.
+      'src/home/tavo_webview_page.tsx',
+    ],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: frameZones }] },
   },
   {
     // Screens read the screen size through Screen / MediaQueryExtension, never the window.

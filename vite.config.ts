@@ -2,6 +2,7 @@ import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { viteAliases } from './scripts/aliases.mjs';
 import { ENTRY_BUDGET_KIB, ENTRY_LIMIT_KIB, startUpReport, type ChunkInfo } from './scripts/entry_budget';
 
 /** Warns when the start-up code nears its limit; fails past the limit or when it holds a route page. */
@@ -51,6 +52,7 @@ function realApiBuildWithoutSimulator(): Plugin {
 
 export default defineConfig({
   plugins: [react(), entryChunkBudget(), realApiBuildWithoutSimulator()],
+  resolve: { alias: viteAliases() },
   build: {
     target: 'es2022',
     sourcemap: false,

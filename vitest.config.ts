@@ -11,13 +11,26 @@ export default mergeConfig(
       testTimeout: 20_000,
       projects: [
         {
+          // Logic: no DOM. A file that needs one says so with "// @vitest-environment jsdom".
           extends: true,
           test: {
             name: 'unit',
+            environment: 'node',
+            globals: true,
+            include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
+            exclude: ['**/*.browser.test.ts', 'node_modules/**'],
+            setupFiles: ['./src/test/setup_node.ts'],
+          },
+        },
+        {
+          // Screens in jsdom.
+          extends: true,
+          test: {
+            name: 'screen',
             environment: 'jsdom',
             globals: true,
-            include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
-            exclude: ['**/*.browser.test.{ts,tsx}', 'node_modules/**'],
+            include: ['src/**/*.test.tsx'],
+            exclude: ['**/*.browser.test.tsx', 'node_modules/**'],
             setupFiles: ['./src/test/setup_unit.ts'],
           },
         },

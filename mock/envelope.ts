@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { TavoConfig } from '../src/tavo/config/tavo_config';
+import { TavoConfig } from '@member/config/tavo_config';
 
 export const SUCCESS_CODE = 100000;
 

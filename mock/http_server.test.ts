@@ -2,7 +2,7 @@
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { LoginApi } from '../src/tavo/login/login_api';
+import { LoginApi } from '@member/login/login_api';
 import { API_BASE } from './envelope';
 import { apiRequestUrl, startApiServer } from './http_server';
 

@@ -4,6 +4,7 @@
 import { parseArgs } from 'node:util';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
+import { viteAliases } from './aliases.mjs';
 
 const { values } = parseArgs({
   options: { port: { type: 'string' }, host: { type: 'string' } },
@@ -26,6 +27,7 @@ const vite = await createServer({
   configFile: false,
   logLevel: 'warn',
   appType: 'custom',
+  resolve: { alias: viteAliases() },
   server: { middlewareMode: true, hmr: false, ws: false, watch: null },
   optimizeDeps: { noDiscovery: true, include: [] },
 });

@@ -6,10 +6,11 @@ import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { chromiumPath, isRoot } from './chromium.mjs';
+import { viteAliases } from './aliases.mjs';
 
 const root = resolve(fileURLToPath(new URL('./bench', import.meta.url)));
 const outDir = mkdtempSync(join(tmpdir(), 'tavo-bench-'));
-const shared = { root, configFile: false, logLevel: 'warn', worker: { format: 'es' } };
+const shared = { root, configFile: false, logLevel: 'warn', worker: { format: 'es' }, resolve: { alias: viteAliases() } };
 
 try {
   await build({ ...shared, build: { outDir, target: 'es2022', emptyOutDir: true } });

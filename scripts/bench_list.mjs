@@ -8,6 +8,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { chromiumPath, isRoot } from './chromium.mjs';
+import { viteAliases } from './aliases.mjs';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const ENTRY = '\0bench-list-entry.tsx';
@@ -72,6 +73,7 @@ async function bundle() {
     mode: 'production',
     logLevel: 'warn',
     plugins: [react(), benchEntryPlugin()],
+    resolve: { alias: viteAliases() },
     define: { 'process.env.NODE_ENV': '"production"' },
     build: {
       write: false,

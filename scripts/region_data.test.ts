@@ -5,9 +5,9 @@ import { decodeJson, encodeJson } from '../src/generated/json/base/json_codec';
 import { Expect, JsonConvert } from '../src/generated/json/base/json_convert_content';
 import type { JsonConvertMixin, RecordType } from '../src/generated/json/base/json_convert_mixin';
 import { AddressProvinceEntity } from '../src/tavo/widgets/address/address_province_entity';
-import { BankEntity } from '../src/account/models/bank_entity';
-import { CityEntity } from '../src/account/models/city_entity';
-import { GoodsSortEntity } from '../src/goods/models/goods_sort_entity';
+import { BankEntity } from '../src/console/account/models/bank_entity';
+import { CityEntity } from '../src/console/account/models/city_entity';
+import { GoodsSortEntity } from '../src/console/goods/models/goods_sort_entity';
 import { compareLetters, firstLetter } from './data/first_letter.mjs';
 import {
   buildRegionTree,

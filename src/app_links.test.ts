@@ -1,11 +1,12 @@
+// @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openAppLink, redactLink } from './app_links';
-import { setSimulatedPlatform } from './platform/device';
+import { setSimulatedPlatform } from '@platform/device';
 import { NavigatorState } from './routers/navigator';
 import { Route } from './routers/route';
 import { Routes } from './routers/routers';
-import { TavoConfig } from './tavo/config/tavo_config';
-import { eventBus, IOSWChatLoginEvent } from './tavo/event/events';
+import { TavoConfig } from '@member/config/tavo_config';
+import { eventBus, IOSWChatLoginEvent } from '@member/event/events';
 
 const HOST = 'https://www.tavo.example';
 

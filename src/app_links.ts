@@ -1,10 +1,10 @@
-import { appLifecycle } from './platform/app_lifecycle';
-import { device } from './platform/device';
+import { appLifecycle } from '@platform/app_lifecycle';
+import { device } from '@platform/device';
 import type { NavigatorKey } from './my_app';
 import { NavigatorUtils } from './routers/navigator_utils';
 import { Routes } from './routers/routers';
-import { TavoConfig } from './tavo/config/tavo_config';
-import { eventBus, IOSWChatLoginEvent } from './tavo/event/events';
+import { TavoConfig } from '@member/config/tavo_config';
+import { eventBus, IOSWChatLoginEvent } from '@member/event/events';
 import { Toast } from './util/toast_utils';
 
 /** A link without its query and fragment: links can carry authorisation codes. */

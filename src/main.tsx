@@ -2,18 +2,18 @@
 import './util/debug_log';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { amap } from './platform/amap';
-import { runGuarded } from './platform/crash_report';
-import { LocalStorageBackend, NativeBackend } from './platform/kv_backend';
-import { isNativeShell } from './platform/native_plugin';
-import { systemUi } from './platform/system_ui';
-import { wechat } from './platform/wechat';
+import { amap } from '@platform/amap';
+import { runGuarded } from '@platform/crash_report';
+import { LocalStorageBackend, NativeBackend } from '@platform/kv_backend';
+import { isNativeShell } from '@platform/native_plugin';
+import { systemUi } from '@platform/system_ui';
+import { wechat } from '@platform/wechat';
 import { MyApp } from './my_app';
 import { holdRequestsUntil } from './net/api_ready';
 import { showSimulatorFailure } from './start_notice';
 import { RootErrorBoundary } from './root_error_boundary';
 import { Routes } from './routers/routers';
-import { TavoConfig } from './tavo/config/tavo_config';
+import { TavoConfig } from '@member/config/tavo_config';
 import { kvStore } from './util/kv_store';
 import './styles/global.css';
 
@@ -22,7 +22,7 @@ async function main(): Promise<void> {
   if (simulated) {
     // The simulated platform and API, absent from a build with a real API URL. They start beside
     // the first paint; requests wait for them; a failed start is said on screen.
-    const started = import('./platform/sim_control').then((sim) => sim.startSimulator());
+    const started = import('@platform/sim_control').then((sim) => sim.startSimulator());
     holdRequestsUntil(started);
     started.catch(showSimulatorFailure);
   }

@@ -2,14 +2,14 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { MyApp } from './my_app';
-import { simulatedLifecycle } from './platform/app_lifecycle';
-import { clearSimCalls, simCalls } from './platform/sim_log';
+import { simulatedLifecycle } from '@platform/app_lifecycle';
+import { clearSimCalls, simCalls } from '@platform/sim_log';
 import { Route } from './routers/route';
-import { ThemeMode, ThemeProvider } from './setting/provider/theme_provider';
+import { ThemeMode, ThemeProvider } from './provider/theme_provider';
 import type { BuildContext } from './routers/build_context';
 import { resetKvStoreForTest } from './util/kv_store';
 
-vi.mock('./tavo/widgets/address/address_manager', () => ({
+vi.mock('@member/widgets/address/address_manager', () => ({
   AddressManager: { loadAddressData: () => Promise.resolve([]) },
 }));
 

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { crashReport } from './platform/crash_report';
+import { crashReport } from '@platform/crash_report';
 
 /** Errors thrown while drawing reach the crash report; the app shows a plain notice instead of a blank page. */
 export class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {

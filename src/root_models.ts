@@ -1,11 +1,11 @@
 import { ModelScope, type ModelType } from './routers/build_context';
 import { MemberSession } from './routers/member_session';
-import { LocaleProvider } from './setting/provider/locale_provider';
-import { ThemeProvider } from './setting/provider/theme_provider';
-import { AddressProvider } from './tavo/address/provider/address_provider';
-import { AmapProvider } from './tavo/amap/amap_provider';
-import { UserProvider } from './tavo/login/provider/user_provider';
-import { ShopCategoryProvider } from './tavo/shop/provider/shop_category_provider';
+import { LocaleProvider } from './provider/locale_provider';
+import { ThemeProvider } from './provider/theme_provider';
+import { AddressProvider } from '@member/address/provider/address_provider';
+import { AmapProvider } from '@member/amap/amap_provider';
+import { UserProvider } from '@member/login/provider/user_provider';
+import { ShopCategoryProvider } from '@member/shop/provider/shop_category_provider';
 
 export type ModelFactory = readonly [ModelType<unknown>, (scope: ModelScope) => unknown];
 

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { AddressApi } from '../../src/tavo/address/address_api';
+import { AddressApi } from '@member/address/address_api';
 import { type AddressRecord, addresses, addressesOf } from '../data/addresses';
 import { ELECTRICITY_REGIONS } from '../data/recharge';
 import { apiUrl, fail, ok, textParams } from '../envelope';

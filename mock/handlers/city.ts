@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { AddressApi } from '../../src/tavo/address/address_api';
+import { AddressApi } from '@member/address/address_api';
 import { openedCities } from '../data/cities';
 import { apiUrl, ok } from '../envelope';
 

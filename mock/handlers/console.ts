@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { consoleWorld, type RepositoryRecord } from '../data/console';
 import { apiUrl, fail, ok } from '../envelope';
-import { OrderApi } from '../../src/order/order_api';
+import { OrderApi } from '@console/order/order_api';
 
 export const REPO_PAGE_SIZE = 30;
 

@@ -1,6 +1,6 @@
 import { http } from 'msw';
-import { CouponApi, MAX_COUPON_AMOUNT, MIN_COUPON_AMOUNT } from '../../src/tavo/coupon/coupon_api';
-import { GoodsApi } from '../../src/tavo/goods/goods_api';
+import { CouponApi, MAX_COUPON_AMOUNT, MIN_COUPON_AMOUNT } from '@member/coupon/coupon_api';
+import { GoodsApi } from '@member/goods/goods_api';
 import { addPaymentOrder } from '../data/coupons';
 import { findMember } from '../data/members';
 import { apiUrl, fail, ok, textParams } from '../envelope';

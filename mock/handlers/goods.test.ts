@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Payload } from '../../src/net/base_entity';
-import { send, setupRequestFrame } from '../../src/net/testing/frame_fixture';
-import { GoodsApi } from '../../src/tavo/goods/goods_api';
-import { kvStore, resetKvStoreForTest, StoreKey } from '../../src/util/kv_store';
+import { Payload } from '@frame/net/base_entity';
+import { send, setupRequestFrame } from '@frame/net/testing/frame_fixture';
+import { GoodsApi } from '@member/goods/goods_api';
+import { kvStore, resetKvStoreForTest, StoreKey } from '@frame/util/kv_store';
 import { goods } from '../data/goods';
 import { findMember, SEED_MEMBER_ID } from '../data/members';
 import { issueTokens } from '../data/sessions';

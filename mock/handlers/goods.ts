@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { ExchangeType, GoodsApi } from '../../src/tavo/goods/goods_api';
+import { ExchangeType, GoodsApi } from '@member/goods/goods_api';
 import { goods, REMOTE_DELIVERY_CENTS, REMOTE_REGIONS } from '../data/goods';
 import { findMember, type MemberRecord } from '../data/members';
 import { apiUrl, fail, ok, textParams } from '../envelope';

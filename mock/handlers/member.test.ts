@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Payload } from '../../src/net/base_entity';
-import { send, setupRequestFrame } from '../../src/net/testing/frame_fixture';
-import { simulatedWeChatCode } from '../../src/platform/sim_identity';
-import { LoginApi } from '../../src/tavo/login/login_api';
-import { kvStore, resetKvStoreForTest, StoreKey } from '../../src/util/kv_store';
+import { Payload } from '@frame/net/base_entity';
+import { send, setupRequestFrame } from '@frame/net/testing/frame_fixture';
+import { simulatedWeChatCode } from '@platform/sim_identity';
+import { LoginApi } from '@member/login/login_api';
+import { kvStore, resetKvStoreForTest, StoreKey } from '@frame/util/kv_store';
 import { memberAuth } from '../data/members';
 import { memberSimControls } from './member';
 

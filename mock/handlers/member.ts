@@ -1,7 +1,7 @@
 import { http, type HttpResponse } from 'msw';
-import { isIssuedTradeId } from '../../src/platform/ad_trade_ids';
+import { isIssuedTradeId } from '@platform/ad_trade_ids';
 import { addRebateRecord } from '../data/rebates';
-import { LoginApi, SMS_LOGIN_SCENARIO } from '../../src/tavo/login/login_api';
+import { LoginApi, SMS_LOGIN_SCENARIO } from '@member/login/login_api';
 import {
   addMember,
   findMember,
@@ -19,8 +19,8 @@ import {
 import { issueTokens } from '../data/sessions';
 import { apiUrl, fail, ok, textParams } from '../envelope';
 import { withMember } from './auth';
-import { appleSubject, wechatOpenId } from '../../src/platform/sim_identity';
-import { SettingApi, SmsScenario } from '../../src/tavo/setting/setting_api';
+import { appleSubject, wechatOpenId } from '@platform/sim_identity';
+import { SettingApi, SmsScenario } from '@member/setting/setting_api';
 
 /** Failure codes of the member API. */
 export const MemberCode = {

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { OrderApi } from '../../src/tavo/order/order_api';
+import { OrderApi } from '@member/order/order_api';
 import { type AccountList, accountRecordsOf, exchangeOrdersOf, expressOf } from '../data/orders';
 import { apiUrl, fail, ok, page, textParams } from '../envelope';
 import { withMember } from './auth';

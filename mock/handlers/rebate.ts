@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { NO_ALIPAY_ACCOUNT, RebateApi } from '../../src/tavo/rebate/rebate_api';
+import { NO_ALIPAY_ACCOUNT, RebateApi } from '@member/rebate/rebate_api';
 import { findMember } from '../data/members';
 import { addRebateRecord, rebates, type RebateRecord } from '../data/rebates';
 import { apiUrl, fail, ok, page, textParams } from '../envelope';

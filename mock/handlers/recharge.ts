@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { RechargeApi } from '../../src/tavo/recharge/recharge_api';
+import { RechargeApi } from '@member/recharge/recharge_api';
 import { findMember, type MemberRecord } from '../data/members';
 import { ELECTRICITY_REGIONS, RECHARGE_AMOUNTS, recharges } from '../data/recharge';
 import { apiUrl, fail, ok, textParams } from '../envelope';

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import QRCode from 'qrcode';
-import { ShareApi } from '../../src/tavo/share/share_api';
+import { ShareApi } from '@member/share/share_api';
 import { findMember } from '../data/members';
 import { invites } from '../data/share';
 import { apiUrl, fail, ok } from '../envelope';

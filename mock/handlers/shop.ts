@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { ShopApi, SHOP_IMAGE_DIR, HOME_BANNERS } from '../../src/tavo/shop/shop_api';
-import { TavoConfig } from '../../src/tavo/config/tavo_config';
+import { ShopApi, SHOP_IMAGE_DIR, HOME_BANNERS } from '@member/shop/shop_api';
+import { TavoConfig } from '@member/config/tavo_config';
 import { distanceKm, type ShopRecord, shopCategories, shops } from '../data/shops';
 import { apiUrl, ok, textParams } from '../envelope';
 

@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse } from 'msw';
-import { TavoConfig } from '../../src/tavo/config/tavo_config';
+import { TavoConfig } from '@member/config/tavo_config';
 
 /** Size of the simulated update package and the pieces it arrives in. */
 export const UPDATE_PACKAGE_BYTES = 256 * 1024;

@@ -1,5 +1,5 @@
-import { adChannel, type AdEvent } from '../platform/ad_channel';
-import { TavoConfig } from '../tavo/config/tavo_config';
+import { adChannel, type AdEvent } from '@platform/ad_channel';
+import { TavoConfig } from '@member/config/tavo_config';
 
 /** The ad plugin's channel prefix, shared with its native half (calls, streams and views). */
 export const AD_PLUGIN_PREFIX = 'plugins.tavo.life/adzjsdk';

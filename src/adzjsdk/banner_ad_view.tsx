@@ -1,4 +1,4 @@
-import type { AdEvent } from '../platform/ad_channel';
+import type { AdEvent } from '@platform/ad_channel';
 import { Device } from '../util/device_utils';
 import { AD_PLUGIN_PREFIX, eventText } from './ad';
 import { NativeAdView, NotSupported } from './native_ad_view';

@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
-import { type AdEvent, adChannel, adViewEventStream } from '../platform/ad_channel';
-import { SIMULATED } from '../tavo/config/tavo_config';
+import { type AdEvent, adChannel, adViewEventStream } from '@platform/ad_channel';
+import { SIMULATED } from '@member/config/tavo_config';
 import './native_ad_view.css';
 
 export interface NativeAdViewProps {

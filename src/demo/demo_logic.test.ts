@@ -5,7 +5,7 @@ import { BookRouterDelegate } from './navigator/delegate/router_delegate';
 import { BookRouteInformationParser, BookRouteParseError } from './navigator/parser/route_information_parser';
 import { iconSpacing, slideStart } from './overlay/bottom_navigation/bar_math';
 import { MyNavigatorObserver } from './overlay/route/my_navigator_observer';
-import { Route } from '../routers/route';
+import { Route } from '@frame/routers/route';
 import { buttonScale, mix, pulsateCurve, rippleCircles } from './ripple/ripple_math';
 import { scratchedPercent, ThresholdLatch } from './scratcher/scratch_progress';
 import { neumorphicLook } from './widgets/neumorphic';

@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
-import { systemUi } from '../platform/system_ui';
-import { useBuildContext } from '../routers/build_context';
-import { AppNavigator } from '../util/app_navigator';
-import { ClickItem } from '../widgets/click_item';
-import { MyAppBar } from '../widgets/my_app_bar';
+import { useBuildContext } from '@frame/routers/build_context';
+import { AppNavigator } from '@frame/util/app_navigator';
+import { ClickItem } from '@frame/widgets/click_item';
+import { MyAppBar } from '@frame/widgets/my_app_bar';
+import { useBothSystemBars } from '@frame/widgets/status_bar_style';
 import { FocusDemoPage } from './focus/focus_demo_page';
 import { LottieDemo } from './lottie/lottie_demo';
 import { NestedRouterDemo } from './navigator/books_main';
@@ -16,11 +15,7 @@ import { ScratchCardDemoPage } from './scratcher/scratch_card_demo_page';
 /** The list of demonstration screens. */
 export function DemoPage() {
   const context = useBuildContext();
-  useEffect(() => {
-    // Both system bars show, whatever the previous screen hid.
-    const frame = requestAnimationFrame(() => systemUi.setEnabledOverlays(['top', 'bottom']));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useBothSystemBars();
   const open = (page: React.ReactNode) => AppNavigator.push(context, page);
   return (
     <>

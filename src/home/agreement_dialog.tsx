@@ -1,6 +1,6 @@
 import { useBuildContext } from '../routers/build_context';
 import { NavigatorUtils } from '../routers/navigator_utils';
-import { TavoConfig } from '../tavo/config/tavo_config';
+import { TavoConfig } from '@member/config/tavo_config';
 import { BaseDialog } from '../widgets/base_dialog';
 
 export interface AgreementDialogProps {

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearSimCalls, simCalls } from '../platform/sim_log';
+import { clearSimCalls, simCalls } from '@platform/sim_log';
 import { Routes } from '../routers/routers';
 import { renderWithApp } from '../test/render_app';
 import { kvStore, resetKvStoreForTest } from '../util/kv_store';

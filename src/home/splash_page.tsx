@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { amap } from '../platform/amap';
-import { appLifecycle } from '../platform/app_lifecycle';
-import { systemUi } from '../platform/system_ui';
+import { amap } from '@platform/amap';
+import { appLifecycle } from '@platform/app_lifecycle';
+import { systemUi } from '@platform/system_ui';
 import { type BuildContext, useBuildContext } from '../routers/build_context';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { Route } from '../routers/route';

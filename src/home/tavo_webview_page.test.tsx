@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorUtils } from '../routers/navigator_utils';
-import { TavoConfig } from '../tavo/config/tavo_config';
+import { TavoConfig } from '@member/config/tavo_config';
 import { renderWithApp } from '../test/render_app';
 import { TavoWebViewPage, webNavigationFor } from './tavo_webview_page';
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { type HitTestResult, isLoadableUrl, webView, type WebViewController } from '../platform/web_view';
+import { type HitTestResult, isLoadableUrl, webView, type WebViewController } from '@platform/web_view';
 import { type BuildContext, useBuildContext } from '../routers/build_context';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { Route } from '../routers/route';
-import { TavoImageDialog } from '../tavo/widgets/tavo_image_dialog';
+import { TavoImageDialog } from '@member/widgets/tavo_image_dialog';
 import { ImageUtils } from '../util/image_utils';
 import { MyAppBar } from '../widgets/my_app_bar';
 import './tavo_webview_page.css';

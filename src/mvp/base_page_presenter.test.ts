@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
-import { apiUrl, ok } from '../../mock/envelope';
-import { failNext } from '../../mock/faults';
-import { mockAuth } from '../../mock/handlers/auth';
+import { apiUrl, ok } from '@mock/envelope';
+import { failNext } from '@mock/faults';
+import { mockAuth } from '@mock/handlers/auth';
 import { Payload } from '../net/base_entity';
 import { Method } from '../net/http_utils';
 import { addHandlers, setupRequestFrame } from '../net/testing/frame_fixture';
 import type { BuildContext } from '../routers/build_context';
 import { NavigatorUtils } from '../routers/navigator_utils';
-import { UserProvider } from '../tavo/login/provider/user_provider';
+import { UserProvider } from '@member/login/provider/user_provider';
 import { kvStore, resetKvStoreForTest, StoreKey } from '../util/kv_store';
 import { BasePagePresenter } from './base_page_presenter';
 import type { IMvpView } from './mvps';

@@ -1,4 +1,4 @@
-import { type AppLifecycleState, appLifecycle } from '../platform/app_lifecycle';
+import { type AppLifecycleState, appLifecycle } from '@platform/app_lifecycle';
 
 /** Hears the app's lifecycle changes; runs `resumeCallBack` each time the app is back in the foreground. */
 export class LifecycleEventHandler {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { http } from 'msw';
-import { apiUrl, ok } from '../../mock/envelope';
+import { apiUrl, ok } from '@mock/envelope';
 import { holdRequestsUntil, requestsHeld } from './api_ready';
 import { Payload } from './base_entity';
 import { CancelToken } from './http_utils';

@@ -1,6 +1,6 @@
 import { decodeJson, type JsonValue } from '../generated/json/base/json_codec';
 import { JsonConversionError, NotFoundException } from '../generated/json/base/json_field';
-import { UserEntity } from '../shop/models/user_entity';
+import { UserEntity } from '@console/shop/models/user_entity';
 import { BaseEntity, Payload, type PayloadKind } from './base_entity';
 
 const kinds: [string, PayloadKind<unknown>][] = [

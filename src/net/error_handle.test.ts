@@ -1,6 +1,7 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { AxiosError } from 'axios';
-import { failNext } from '../../mock/faults';
+import { failNext } from '@mock/faults';
 import { JsonSyntaxError } from '../generated/json/base/json_codec';
 import { Payload } from './base_entity';
 import {

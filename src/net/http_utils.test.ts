@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
-import { apiUrl, ok } from '../../mock/envelope';
-import { failNext } from '../../mock/faults';
-import { BankEntity } from '../account/models/bank_entity';
+import { apiUrl, ok } from '@mock/envelope';
+import { failNext } from '@mock/faults';
+import { BankEntity } from '@console/account/models/bank_entity';
 import { Payload } from './base_entity';
 import { WORKER_THRESHOLD } from './background_parse';
 import { CancelToken, Method } from './http_utils';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { apiUrl, ok } from '../../mock/envelope';
-import { failNext } from '../../mock/faults';
-import { mockAuth, withMember } from '../../mock/handlers/auth';
-import { server } from '../../mock/node';
+import { apiUrl, ok } from '@mock/envelope';
+import { failNext } from '@mock/faults';
+import { mockAuth, withMember } from '@mock/handlers/auth';
+import { server } from '@mock/node';
 import { resetKvStoreForTest, kvStore, StoreKey } from '../util/kv_store';
 import { Payload } from './base_entity';
 import { HttpUtils } from './http_utils';

@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
 import { loadAxios } from './axios_loader';
 import { decodeJson, isJsonObject } from '../generated/json/base/json_codec';
-import { device, type OsName } from '../platform/device';
-import { isNativeShell } from '../platform/native_plugin';
+import { device, type OsName } from '@platform/device';
+import { isNativeShell } from '@platform/native_plugin';
 import { kvStore, StoreKey } from '../util/kv_store';
 import { HttpClientError, toClientError } from './client_error';
 import { applyClientOptions, HttpUtils } from './http_utils';

@@ -1,4 +1,4 @@
-import { SIMULATED } from '../tavo/config/tavo_config';
+import { SIMULATED } from './platform_config';
 import { issueTradeId } from './ad_trade_ids';
 import { invokeNative, invokeNativeOr, nativeChannel, warnOnce } from './native_plugin';
 import { recordCall } from './sim_log';

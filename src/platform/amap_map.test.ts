@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { amapMapSimControls, type MapPlace, readNativePlace, SimulatedMapView } from './amap_map';
 import { distanceMetres, searchKeyword, searchNearby } from './amap_map_places';

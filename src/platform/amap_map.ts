@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { SIMULATED } from '../tavo/config/tavo_config';
+import { SIMULATED } from './platform_config';
 import { DEFAULT_CENTER, type MapPlace, searchKeyword, searchNearby } from './amap_map_places';
 import { warnOnce } from './native_plugin';
 import { recordCall } from './sim_log';

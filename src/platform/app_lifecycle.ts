@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { SIMULATED } from '../tavo/config/tavo_config';
+import { SIMULATED } from './platform_config';
 import { settle, warnOnce } from './native_plugin';
 import { recordCall } from './sim_log';
 import { takeSimSetting } from './sim_settings';

@@ -1,4 +1,4 @@
-import { SIMULATED } from '../tavo/config/tavo_config';
+import { SIMULATED } from './platform_config';
 import { invokeNative } from './native_plugin';
 import { simulatedAppleToken } from './sim_identity';
 import { recordCall } from './sim_log';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CameraUnavailableError, SIMULATED_SCAN_DELAY_MS, SimulatedCameraScanner, type ScannedCode } from './camera_scanner';
 import { clearSimCalls, simCalls } from './sim_log';

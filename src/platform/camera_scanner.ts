@@ -1,4 +1,4 @@
-import { SIMULATED } from '../tavo/config/tavo_config';
+import { SIMULATED } from './platform_config';
 import { recordCall } from './sim_log';
 
 /** One code read by the camera: its text and the decoder's name of its format. */

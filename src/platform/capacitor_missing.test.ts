@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterAll, describe, expect, it, vi } from 'vitest';
 
 // A shell that carries none of the plugins: every facility must settle and the app go on.

@@ -1,4 +1,4 @@
-import { SIMULATED } from '../tavo/config/tavo_config';
+import { SIMULATED } from './platform_config';
 import { invokeNativeOr } from './native_plugin';
 import { recordCall } from './sim_log';
 

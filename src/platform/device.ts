@@ -1,4 +1,4 @@
-import { SIMULATED } from '../tavo/config/tavo_config';
+import { SIMULATED } from './platform_config';
 import { settle } from './native_plugin';
 import { readSimSetting, writeSimSetting } from './sim_settings';
 

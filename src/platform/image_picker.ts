@@ -1,4 +1,4 @@
-import { SIMULATED } from '../tavo/config/tavo_config';
+import { SIMULATED } from './platform_config';
 import { recordCall } from './sim_log';
 
 /** A picked picture: an address an <img> can show. */

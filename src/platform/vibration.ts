@@ -1,4 +1,4 @@
-import { SIMULATED } from '../tavo/config/tavo_config';
+import { SIMULATED } from './platform_config';
 import { isNativeShell, settle } from './native_plugin';
 import { recordCall } from './sim_log';
 import { readSimSetting, writeSimSetting } from './sim_settings';

@@ -1,8 +1,9 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { TavoConfig } from '../tavo/config/tavo_config';
+import { PlatformConfig } from './platform_config';
 import { isLoadableUrl, productUrl, servedUrl } from './web_view';
 
-const HOST = TavoConfig.WEB_HOST;
+const HOST = PlatformConfig.WEB_HOST;
 const APP = location.origin;
 
 describe('served product pages', () => {

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { SIMULATED, TavoConfig } from '../tavo/config/tavo_config';
+import { PlatformConfig, SIMULATED } from './platform_config';
 import { warnOnce } from './native_plugin';
 import { recordCall } from './sim_log';
 
@@ -62,7 +62,7 @@ function appOrigin(): string {
 
 function webHostOrigin(): string {
   try {
-    return new URL(TavoConfig.WEB_HOST).origin;
+    return new URL(PlatformConfig.WEB_HOST).origin;
   } catch {
     return '';
   }

@@ -1,4 +1,4 @@
-import { SIMULATED, TavoConfig } from '../tavo/config/tavo_config';
+import { PlatformConfig, SIMULATED } from './platform_config';
 import { simulatedLifecycle } from './app_lifecycle';
 import { device } from './device';
 import { invokeNative, invokeNativeOr, nativeChannel, warnOnce } from './native_plugin';
@@ -88,7 +88,7 @@ class SimulatedWeChat implements WeChatFacility {
       this.responses.emit(response);
       return;
     }
-    const link = new URL(`${TavoConfig.WX_UNIVERSAL_LINK}${TavoConfig.WX_APP_ID}/oauth`);
+    const link = new URL(`${PlatformConfig.WX_UNIVERSAL_LINK}${PlatformConfig.WX_APP_ID}/oauth`);
     if (response.code !== undefined) link.searchParams.set('code', response.code);
     if (response.state !== undefined) link.searchParams.set('state', response.state);
     if (response.errCode !== 0) link.searchParams.set('errCode', String(response.errCode));

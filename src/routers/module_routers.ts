@@ -1,27 +1,28 @@
 import type { IRouterProvider } from './i_router';
-import { TavoRebateRouter } from '../tavo/rebate/rebate_router';
-import { SettingRouter } from '../setting/setting_router';
-import { GoodsRouter } from '../goods/goods_router';
-import { LoginRouter } from '../login/login_router';
-import { OrderRouter } from '../order/order_router';
-import { ShopRouter } from '../shop/shop_router';
-import { AccountRouter } from '../account/account_router';
-import { StatisticsRouter } from '../statistics/statistics_router';
-import { StoreRouter } from '../store/store_router';
-import { TavoLoginRouter } from '../tavo/login/login_router';
-import { TavoShopRouter } from '../tavo/shop/shop_router';
-import { TavoAdRouter } from '../tavo/ad/ad_router';
-import { TavoCityRouter } from '../tavo/city/page_router';
-import { TavoSettingRouter } from '../tavo/setting/setting_router';
-import { TavoAddressRouter } from '../tavo/address/address_router';
-import { TavoMineRouter } from '../tavo/mine/mine_router';
-import { TavoRechargeRouter } from '../tavo/recharge/recharge_router';
-import { TavoCouponRouter } from '../tavo/coupon/coupon_router';
-import { TavoGoodsRouter } from '../tavo/goods/goods_router';
-import { TavoOrderRouter } from '../tavo/order/order_router';
-import { TavoPhotoRouter } from '../tavo/widgets/photo/photo_router';
-import { TavoHelpRouter } from '../tavo/help/help_router';
-import { TavoShareRouter } from '../tavo/share/share_router';
+import { TavoRebateRouter } from '@member/rebate/rebate_router';
+import { SettingRouter } from '@console/setting/setting_router';
+import { GoodsRouter } from '@console/goods/goods_router';
+import { LoginRouter } from '@console/login/login_router';
+import { OrderRouter } from '@console/order/order_router';
+import { ShopRouter } from '@console/shop/shop_router';
+import { AccountRouter } from '@console/account/account_router';
+import { StatisticsRouter } from '@console/statistics/statistics_router';
+import { StoreRouter } from '@console/store/store_router';
+import { TavoLoginRouter } from '@member/login/login_router';
+import { TavoShopRouter } from '@member/shop/shop_router';
+import { TavoAdRouter } from '@member/ad/ad_router';
+import { TavoCityRouter } from '@member/city/page_router';
+import { TavoSettingRouter } from '@member/setting/setting_router';
+import { TavoAddressRouter } from '@member/address/address_router';
+import { TavoMineRouter } from '@member/mine/mine_router';
+import { TavoRechargeRouter } from '@member/recharge/recharge_router';
+import { TavoCouponRouter } from '@member/coupon/coupon_router';
+import { TavoGoodsRouter } from '@member/goods/goods_router';
+import { TavoOrderRouter } from '@member/order/order_router';
+import { TavoPhotoRouter } from '@member/widgets/photo/photo_router';
+import { TavoHelpRouter } from '@member/help/help_router';
+import { TavoShareRouter } from '@member/share/share_router';
+import { DemoRouter } from '@demo/demo_router';
 
 /**
  * The module routers in registry order. Each module adds its router in its own slot when it
@@ -30,7 +31,8 @@ import { TavoShareRouter } from '../tavo/share/share_router';
  *  7 SettingRouter, 8 StatisticsRouter, 9 TavoShareRouter, 10 TavoShopRouter, 11 TavoLoginRouter,
  *  12 TavoCityRouter, 13 TavoGoodsRouter, 14 TavoSettingRouter, 15 TavoAddressRouter,
  *  16 TavoMineRouter, 17 TavoOrderRouter, 18 TavoCouponRouter, 19 TavoRebateRouter,
- *  20 TavoPhotoRouter, 21 TavoRechargeRouter, 22 TavoAdRouter, 23 TavoHelpRouter.
+ *  20 TavoPhotoRouter, 21 TavoRechargeRouter, 22 TavoAdRouter, 23 TavoHelpRouter;
+ * then the demonstrations, which the console's settings open by path.
  */
 export const moduleRouters: ReadonlyArray<() => IRouterProvider> = [
   // 1
@@ -79,4 +81,5 @@ export const moduleRouters: ReadonlyArray<() => IRouterProvider> = [
   () => new TavoAdRouter(),
   // 23
   () => new TavoHelpRouter(),
+  () => new DemoRouter(),
 ];

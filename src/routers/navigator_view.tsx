@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useContext, useMemo } from 'react';
-import { device } from '../platform/device';
+import { device } from '@platform/device';
 import { useListenable } from '../util/change_notifier';
 import { AppScopeContext, makeBuildContext, RouteContext } from './build_context';
 import type { NavigatorState } from './navigator';

@@ -8,7 +8,7 @@ import { lazyPages } from './lazy_pages';
 import { registerPageRoutes } from './page_routes';
 import { Route } from './route';
 import { WEB_VIEW_PAGE } from './navigator_utils';
-import { Home } from '../tavo/home/home_page';
+import { Home } from '@member/home/home_page';
 
 const webViewPages = lazyPages(() => import('../home/tavo_webview_page'));
 

@@ -1,4 +1,4 @@
-import type { OsName } from '../platform/device';
+import type { OsName } from '@platform/device';
 
 export type PageTransitionKind = 'fadeUpwards' | 'cupertino' | 'none';
 

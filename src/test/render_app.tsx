@@ -5,7 +5,7 @@ import { AppScopeContext, type BuildContext, makeBuildContext, type ModelScope }
 import { NavigatorState } from '../routers/navigator';
 import { NavigatorView } from '../routers/navigator_view';
 import { Route, type RouteOptions } from '../routers/route';
-import { themeCssVariables, ThemeProvider } from '../setting/provider/theme_provider';
+import { themeCssVariables, ThemeProvider } from '../provider/theme_provider';
 import { ToastOverlay } from '../util/toast_overlay';
 
 export interface AppHarness extends RenderResult {

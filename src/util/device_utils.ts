@@ -1,4 +1,4 @@
-import { device, type DeviceInfo } from '../platform/device';
+import { device, type DeviceInfo } from '@platform/device';
 
 /** Platform flags and the Android SDK level. */
 export class Device {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryBackend, type KvBackend } from '../platform/kv_backend';
+import { MemoryBackend, type KvBackend } from '@platform/kv_backend';
 import { kvStore, resetKvStoreForTest, StoreKey } from './kv_store';
 
 describe('key-value store', () => {

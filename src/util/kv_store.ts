@@ -1,4 +1,4 @@
-import { type KvBackend, MemoryBackend } from '../platform/kv_backend';
+import { type KvBackend, MemoryBackend } from '@platform/kv_backend';
 
 /** Every key the app keeps in the device's key-value store. */
 export const StoreKey = {

@@ -1,8 +1,9 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { simulatedUrlOpener } from '../platform/url_opener';
-import { writeSimSetting } from '../platform/sim_settings';
+import { simulatedUrlOpener } from '@platform/url_opener';
+import { writeSimSetting } from '@platform/sim_settings';
 import type { BuildContext } from '../routers/build_context';
-import { ThemeProvider } from '../setting/provider/theme_provider';
+import { ThemeProvider } from '../provider/theme_provider';
 import { ImageFormat, ImageUtils } from './image_utils';
 import { resetKvStoreForTest } from './kv_store';
 import { phoneNumberReplace, PriceFormat, Utils } from './other_utils';

@@ -1,7 +1,7 @@
-import { device } from '../platform/device';
-import { systemUi } from '../platform/system_ui';
+import { device } from '@platform/device';
+import { systemUi } from '@platform/system_ui';
 import type { BuildContext } from '../routers/build_context';
-import { ThemeMode } from '../setting/provider/theme_provider';
+import { ThemeMode } from '../provider/theme_provider';
 
 const DARK_BG = '#18191A';
 const DARK_GRAY = '#242526';

@@ -1,4 +1,4 @@
-import { versionChannel } from '../platform/version_channel';
+import { versionChannel } from '@platform/version_channel';
 
 /** Installing a downloaded update and opening the store page; neither waits for the native side. */
 export class VersionUtils {

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { simulatedLifecycle } from '../platform/app_lifecycle';
+import { simulatedLifecycle } from '@platform/app_lifecycle';
 import { renderWithApp } from '../test/render_app';
 import { DoubleTapBackExitApp } from './double_tap_back_exit_app';
 

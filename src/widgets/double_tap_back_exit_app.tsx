@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { appLifecycle } from '../platform/app_lifecycle';
+import { appLifecycle } from '@platform/app_lifecycle';
 import { useBuildContext } from '../routers/build_context';
 import { Toast } from '../util/toast_utils';
 

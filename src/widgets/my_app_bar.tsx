@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { appLifecycle } from '../platform/app_lifecycle';
+import { appLifecycle } from '@platform/app_lifecycle';
 import { type BuildContext, useBuildContext } from '../routers/build_context';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { parseCssColor, relativeLuminance } from '../util/css_color';

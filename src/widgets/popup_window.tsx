@@ -1,5 +1,5 @@
 import { type MouseEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { device } from '../platform/device';
+import { device } from '@platform/device';
 import { type BuildContext, useBuildContext } from '../routers/build_context';
 import { Route } from '../routers/route';
 import './popup_window.css';

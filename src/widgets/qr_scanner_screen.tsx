@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { CodeScannerView } from '../platform/camera_scanner';
+import type { CodeScannerView } from '@platform/camera_scanner';
 import { useBuildContext } from '../routers/build_context';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { Toast } from '../util/toast_utils';

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { CameraScannerFacility, CodeScannerView } from '../platform/camera_scanner';
+import type { CameraScannerFacility, CodeScannerView } from '@platform/camera_scanner';
 import { QrScannerView } from './qr_scanner_view';
 
 function deferredCamera() {

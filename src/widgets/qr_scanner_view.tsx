@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { cameraScanner, type CameraScannerFacility, type CodeScannerView } from '../platform/camera_scanner';
+import { cameraScanner, type CameraScannerFacility, type CodeScannerView } from '@platform/camera_scanner';
 import './qr_scanner_view.css';
 
 /** The cut-out's side: 300, or 250 on a screen narrower or lower than 400. */

@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import { imagePicker, ImagePickerUnsupportedError, type PickedImage } from '../platform/image_picker';
+import { imagePicker, ImagePickerUnsupportedError, type PickedImage } from '@platform/image_picker';
 import { useTheme } from '../routers/build_context';
 import { ImageUtils } from '../util/image_utils';
 import { Toast } from '../util/toast_utils';

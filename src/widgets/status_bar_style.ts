@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { systemUi } from '../platform/system_ui';
+import { systemUi } from '@platform/system_ui';
 import { useBuildContext } from '../routers/build_context';
 
 /** While its route is on top, the status-bar icons are dark (true) or light (false). */
@@ -16,4 +16,12 @@ export function useStatusBarIcons(iconsDark: boolean): void {
       statusBarIconsDark: iconsDark,
     });
   }, [active, iconsDark, isDark]);
+}
+
+/** After its first frame, the page shows both system bars, whatever the previous screen hid. */
+export function useBothSystemBars(): void {
+  useEffect(() => {
+    const raf = requestAnimationFrame(() => systemUi.setEnabledOverlays(['top', 'bottom']));
+    return () => cancelAnimationFrame(raf);
+  }, []);
 }

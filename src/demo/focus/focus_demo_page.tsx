@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { useBuildContext } from '../../routers/build_context';
-import { AppNavigator } from '../../util/app_navigator';
-import { MyAppBar } from '../../widgets/my_app_bar';
+import { useBuildContext } from '@frame/routers/build_context';
+import { AppNavigator } from '@frame/util/app_navigator';
+import { MyAppBar } from '@frame/widgets/my_app_bar';
 import { demoBarColor } from '../widgets/demo_bar_color';
 import '../demo.css';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AnimationItem } from 'lottie-web';
-import { MediaQueryExtension } from '../../util/screen_utils';
-import { MyAppBar } from '../../widgets/my_app_bar';
+import { MediaQueryExtension } from '@frame/util/screen_utils';
+import { MyAppBar } from '@frame/widgets/my_app_bar';
 import { Bunny, BUNNY_FRAMES, type BunnyController } from './bunny';
 import { MyTextField } from './my_text_field';
 import './lottie_demo.css';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../util/change_notifier';
+import { ChangeNotifier } from '@frame/util/change_notifier';
 import { Book } from './book_entity';
 
 /** The books app's state: three sample books, the selected one and the tab. */

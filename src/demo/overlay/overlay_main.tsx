@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Route } from '../../routers/route';
+import { Route } from '@frame/routers/route';
 import { NestedNavigator, type NestedNavigatorState } from '../widgets/nested_navigator';
 import { MyBottomNavigationBar } from './bottom_navigation/my_bottom_navigation_bar';
 import { OverlayDemoPage } from './page/overlay_demo_page';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBuildContext } from '../../routers/build_context';
-import { MyAppBar } from '../../widgets/my_app_bar';
+import { useBuildContext } from '@frame/routers/build_context';
+import { MyAppBar } from '@frame/widgets/my_app_bar';
 import { demoBarColor } from '../widgets/demo_bar_color';
 import { buttonScale, mix, rippleCircles } from './ripple_math';
 

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { useBuildContext } from '../../routers/build_context';
-import { LoadAssetImage } from '../../widgets/load_image';
-import { MyAppBar } from '../../widgets/my_app_bar';
+import { useBuildContext } from '@frame/routers/build_context';
+import { LoadAssetImage } from '@frame/widgets/load_image';
+import { MyAppBar } from '@frame/widgets/my_app_bar';
 import { demoBarColor } from '../widgets/demo_bar_color';
 import { Scratcher, type ScratcherHandle } from './scratcher';
 import '../demo.css';

@@ -1,8 +1,8 @@
 import { type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
-import { AppScopeContext, useBuildContext } from '../../routers/build_context';
-import { NavigatorState } from '../../routers/navigator';
-import { NavigatorView } from '../../routers/navigator_view';
-import { Route } from '../../routers/route';
+import { AppScopeContext, useBuildContext } from '@frame/routers/build_context';
+import { NavigatorState } from '@frame/routers/navigator';
+import { NavigatorView } from '@frame/routers/navigator_view';
+import { Route } from '@frame/routers/route';
 
 /** What a demonstration's navigator tells about its pushes and pops. */
 export interface NavigatorObserver {

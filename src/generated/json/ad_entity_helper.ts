@@ -4,7 +4,7 @@ import {
   AdIntegralSignIn,
   AdSevenDaysContinuity,
   AppSingleDayZjTask,
-} from '../../tavo/ad/models/ad_entity';
+} from '@member/ad/models/ad_entity';
 
 export const adEntityFromJson = readerFor(AdEntity);
 export const adEntityToJson = writerFor(AdEntity);

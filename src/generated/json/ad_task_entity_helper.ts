@@ -1,5 +1,5 @@
 import { readerFor, writerFor } from './base/json_convert_mixin';
-import { AdTaskEntity } from '../../tavo/login/page/ad_task_entity';
+import { AdTaskEntity } from '@member/login/page/ad_task_entity';
 
 export const adTaskEntityFromJson = readerFor(AdTaskEntity);
 export const adTaskEntityToJson = writerFor(AdTaskEntity);

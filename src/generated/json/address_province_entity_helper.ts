@@ -3,7 +3,7 @@ import {
   AddressProvinceCities,
   AddressProvinceCitiesDistrict,
   AddressProvinceEntity,
-} from '../../tavo/widgets/address/address_province_entity';
+} from '@member/widgets/address/address_province_entity';
 
 export const addressProvinceEntityFromJson = readerFor(AddressProvinceEntity);
 export const addressProvinceEntityToJson = writerFor(AddressProvinceEntity);

@@ -1,5 +1,5 @@
 import { readerFor, writerFor } from './base/json_convert_mixin';
-import { AreaEntity } from '../../tavo/address/models/area_entity';
+import { AreaEntity } from '@member/address/models/area_entity';
 
 export const areaEntityFromJson = readerFor(AreaEntity);
 export const areaEntityToJson = writerFor(AreaEntity);

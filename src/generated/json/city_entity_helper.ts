@@ -1,5 +1,5 @@
 import { readerFor, writerFor } from './base/json_convert_mixin';
-import { CityEntity } from '../../account/models/city_entity';
+import { CityEntity } from '@console/account/models/city_entity';
 
 export const cityEntityFromJson = readerFor(CityEntity);
 export const cityEntityToJson = writerFor(CityEntity);

@@ -9,7 +9,7 @@ import {
   type FieldSpec,
 } from './base/json_field';
 import type { RecordType } from './base/json_convert_mixin';
-import { ShopEntity } from '../../tavo/shop/models/shop_entity';
+import { ShopEntity } from '@member/shop/models/shop_entity';
 
 const REGISTRY_ORDER = [
   'UserEntity',

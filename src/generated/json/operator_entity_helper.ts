@@ -1,5 +1,5 @@
 import { readerFor, writerFor } from './base/json_convert_mixin';
-import { OperatorEntity } from '../../tavo/goods/iview/operator_entity';
+import { OperatorEntity } from '@member/goods/iview/operator_entity';
 
 export const operatorEntityFromJson = readerFor(OperatorEntity);
 export const operatorEntityToJson = writerFor(OperatorEntity);

@@ -1,5 +1,5 @@
 import { readerFor, writerFor } from './base/json_convert_mixin';
-import { OrderItemImageEntity, OrderItemImageList } from '../../tavo/order/models/order_item_image_entity';
+import { OrderItemImageEntity, OrderItemImageList } from '@member/order/models/order_item_image_entity';
 
 export const orderItemImageEntityFromJson = readerFor(OrderItemImageEntity);
 export const orderItemImageEntityToJson = writerFor(OrderItemImageEntity);

@@ -1,5 +1,5 @@
 import { readerFor, writerFor } from './base/json_convert_mixin';
-import { OrderResultEntity } from '../../tavo/order/models/order_result_entity';
+import { OrderResultEntity } from '@member/order/models/order_result_entity';
 
 export const orderResultEntityFromJson = readerFor(OrderResultEntity);
 export const orderResultEntityToJson = writerFor(OrderResultEntity);

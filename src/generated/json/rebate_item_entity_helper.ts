@@ -1,5 +1,5 @@
 import { readerFor, writerFor } from './base/json_convert_mixin';
-import { RebateItemEntity, RebateItemList } from '../../tavo/rebate/models/rebate_item_entity';
+import { RebateItemEntity, RebateItemList } from '@member/rebate/models/rebate_item_entity';
 
 export const rebateItemEntityFromJson = readerFor(RebateItemEntity);
 export const rebateItemEntityToJson = writerFor(RebateItemEntity);

@@ -4,7 +4,7 @@ import {
   SearchItems,
   SearchItemsLicense,
   SearchItemsOwner,
-} from '../../order/models/search_entity';
+} from '@console/order/models/search_entity';
 
 export const searchEntityFromJson = readerFor(SearchEntity);
 export const searchEntityToJson = writerFor(SearchEntity);

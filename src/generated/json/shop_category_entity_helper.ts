@@ -1,5 +1,5 @@
 import { readerFor, writerFor } from './base/json_convert_mixin';
-import { ShopCategoryEntity, ShopCategorySecondCategory } from '../../tavo/shop/models/shop_category_entity';
+import { ShopCategoryEntity, ShopCategorySecondCategory } from '@member/shop/models/shop_category_entity';
 
 export const shopCategoryEntityFromJson = readerFor(ShopCategoryEntity);
 export const shopCategoryEntityToJson = writerFor(ShopCategoryEntity);

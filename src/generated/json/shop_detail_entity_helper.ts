@@ -1,5 +1,5 @@
 import { readerFor, writerFor } from './base/json_convert_mixin';
-import { ShopDetailEntity } from '../../tavo/shop/models/shop_detail_entity';
+import { ShopDetailEntity } from '@member/shop/models/shop_detail_entity';
 
 export const shopDetailEntityFromJson = readerFor(ShopDetailEntity);
 export const shopDetailEntityToJson = writerFor(ShopDetailEntity);

@@ -1,5 +1,5 @@
 import { readerFor, writerFor } from './base/json_convert_mixin';
-import { ShopEntity } from '../../tavo/shop/models/shop_entity';
+import { ShopEntity } from '@member/shop/models/shop_entity';
 
 export const shopEntityFromJson = readerFor(ShopEntity);
 export const shopEntityToJson = writerFor(ShopEntity);

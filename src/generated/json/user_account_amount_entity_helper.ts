@@ -1,5 +1,5 @@
 import { readerFor, writerFor } from './base/json_convert_mixin';
-import { UserAccountAmountEntity } from '../../tavo/mine/models/user_account_amount_entity';
+import { UserAccountAmountEntity } from '@member/mine/models/user_account_amount_entity';
 
 export const userAccountAmountEntityFromJson = readerFor(UserAccountAmountEntity);
 export const userAccountAmountEntityToJson = writerFor(UserAccountAmountEntity);

@@ -1,5 +1,5 @@
 import { readerFor, writerFor } from './base/json_convert_mixin';
-import { UserInfoEntity } from '../../tavo/mine/models/user_info_entity';
+import { UserInfoEntity } from '@member/mine/models/user_info_entity';
 
 export const userInfoEntityFromJson = readerFor(UserInfoEntity);
 export const userInfoEntityToJson = writerFor(UserInfoEntity);

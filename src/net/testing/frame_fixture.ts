@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import type { RequestHandler } from 'msw';
-import { clearFaults, faultHandler } from '../../../mock/faults';
-import { API_BASE } from '../../../mock/envelope';
-import { resetWorld } from '../../../mock/data/world';
-import { server } from '../../../mock/node';
+import { clearFaults, faultHandler } from '@mock/faults';
+import { API_BASE } from '@mock/envelope';
+import { resetWorld } from '@mock/data/world';
+import { server } from '@mock/node';
 import { resetKvStoreForTest } from '../../util/kv_store';
 import type { PayloadKind } from '../base_entity';
 import { loadAxios } from '../axios_loader';

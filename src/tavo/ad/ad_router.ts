@@ -1,7 +1,7 @@
 import { createElement } from 'react';
-import type { IRouterProvider } from '../../routers/i_router';
-import { lazyPages } from '../../routers/lazy_pages';
-import type { PathRouter } from '../../routers/path_router';
+import type { IRouterProvider } from '@frame/routers/i_router';
+import { lazyPages } from '@frame/routers/lazy_pages';
+import type { PathRouter } from '@frame/routers/path_router';
 
 const pages = lazyPages(() => import('./page/pages'));
 

@@ -1,8 +1,8 @@
-import { lazySlot } from '../../widgets/lazy_slot';
+import { lazySlot } from '@frame/widgets/lazy_slot';
 
-export { AdSdk, type RewardVideoCallbacks } from '../../adzjsdk/ad';
+export { AdSdk, type RewardVideoCallbacks } from '@frame/adzjsdk/ad';
 export { IOSAdSdk, type IOSRewardVideoCallbacks } from './ios/ad';
-export { BannerAdView } from '../../adzjsdk/banner_ad_view';
+export { BannerAdView } from '@frame/adzjsdk/banner_ad_view';
 export { IOSBannerAdView } from './ios/banner_ad_view';
 
 /** The home shell's "发现" tab, loaded on its first show. */

@@ -1,10 +1,11 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setSimulatedPlatform } from '../../platform/device';
-import { clearSimCalls, simCalls } from '../../platform/sim_log';
-import { writeSimSetting } from '../../platform/sim_settings';
-import { createRootModels } from '../../root_models';
-import type { BuildContext } from '../../routers/build_context';
-import { resetKvStoreForTest } from '../../util/kv_store';
+import { setSimulatedPlatform } from '@platform/device';
+import { clearSimCalls, simCalls } from '@platform/sim_log';
+import { writeSimSetting } from '@platform/sim_settings';
+import { createRootModels } from '@frame/root_models';
+import type { BuildContext } from '@frame/routers/build_context';
+import { resetKvStoreForTest } from '@frame/util/kv_store';
 import { AmapPresenter } from './amap_presenter';
 import { AmapProvider } from './amap_provider';
 

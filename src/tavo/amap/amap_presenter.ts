@@ -1,6 +1,6 @@
-import { BasePagePresenter } from '../../mvp/base_page_presenter';
-import { amapLocation, type LocationClient, type LocationFix } from '../../platform/amap_location';
-import { device } from '../../platform/device';
+import { BasePagePresenter } from '@frame/mvp/base_page_presenter';
+import { amapLocation, type LocationClient, type LocationFix } from '@platform/amap_location';
+import { device } from '@platform/device';
 import { TavoConfig } from '../config/tavo_config';
 import type { AmapIMvpView } from './amap_iview';
 import { aMapEntityFromFix, AmapProvider } from './amap_provider';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { kvStore, resetKvStoreForTest } from '../../util/kv_store';
-import { decodeQueryComponent } from '../../util/query_component';
+import { kvStore, resetKvStoreForTest } from '@frame/util/kv_store';
+import { decodeQueryComponent } from '@frame/util/query_component';
 import { AreaEntity } from '../address/models/area_entity';
 import { aMapEntityFromFix, AmapProvider } from './amap_provider';
 

@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '../../util/change_notifier';
-import { StoreKey } from '../../util/kv_store';
-import { putStoredRecord, readStoredRecord } from '../../util/stored_record';
-import { areaEntityFromJson, areaEntityToJson } from '../../generated/json/area_entity_helper';
-import { isJsonObject } from '../../generated/json/base/json_codec';
+import { ChangeNotifier } from '@frame/util/change_notifier';
+import { StoreKey } from '@frame/util/kv_store';
+import { putStoredRecord, readStoredRecord } from '@frame/util/stored_record';
+import { areaEntityFromJson, areaEntityToJson } from '@frame/generated/json/area_entity_helper';
+import { isJsonObject } from '@frame/generated/json/base/json_codec';
 import { AreaEntity } from '../address/models/area_entity';
 import { AMapEntity } from './models/a_map_entity';
 

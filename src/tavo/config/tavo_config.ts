@@ -1,25 +1,16 @@
 /** App configuration. Outside identifiers come from the build's environment with these defaults. */
-const env = import.meta.env;
+import { buildSetting as setting, PlatformConfig } from '@platform/platform_config';
 
-function setting(name: string, fallback: string): string {
-  const v = (env as Record<string, string | undefined>)[name];
-  return v !== undefined && v !== '' ? v : fallback;
-}
-
-/**
- * Simulated API and SDKs are used whenever no real API URL is configured. Read straight from the
- * build's environment so that a real-API build folds it to false and drops the simulators.
- */
-export const SIMULATED = !import.meta.env.VITE_API_BASE_URL;
+export { SIMULATED } from '@platform/platform_config';
 
 export class TavoConfig {
   static readonly BASE_UR: string = setting('VITE_API_BASE_URL', 'https://api.tavo.example/');
   /** Host of the product's web pages (agreements, task explanations, app links). */
-  static readonly WEB_HOST: string = setting('VITE_WEB_HOST', 'https://www.tavo.example');
+  static readonly WEB_HOST: string = PlatformConfig.WEB_HOST;
   /** Further hosts of the product's own pages (comma-separated), e.g. the payment pages. */
   static readonly PRODUCT_HOSTS: string = setting('VITE_PRODUCT_HOSTS', 'pay.tavo.example');
-  static readonly WX_APP_ID: string = setting('VITE_WX_APP_ID', 'wx0123456789abcdef');
-  static readonly WX_UNIVERSAL_LINK: string = setting('VITE_WX_UNIVERSAL_LINK', 'https://www.tavo.example/app/');
+  static readonly WX_APP_ID: string = PlatformConfig.WX_APP_ID;
+  static readonly WX_UNIVERSAL_LINK: string = PlatformConfig.WX_UNIVERSAL_LINK;
   static readonly AMAP_IOS_KEY: string = setting('VITE_AMAP_IOS_KEY', '3b7e0f4a9c2d5e8b1f6a0c3d7e9b2a4f');
   static readonly CRASH_APP_ID_ANDROID: string = setting('VITE_CRASH_APP_ID_ANDROID', '0a1b2c3d4e');
   static readonly CRASH_APP_ID_IOS: string = setting('VITE_CRASH_APP_ID_IOS', '5f6a7b8c9d');

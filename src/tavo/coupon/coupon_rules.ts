@@ -1,4 +1,4 @@
-import { realText } from '../../generated/json/base/json_codec';
+import { realText } from '@frame/generated/json/base/json_codec';
 import { MIN_COUPON_AMOUNT } from './coupon_api';
 
 /** The custom tile's index. */

@@ -1,5 +1,6 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { scannerCutOutSize } from '../../widgets/qr_scanner_view';
+import { scannerCutOutSize } from '@frame/widgets/qr_scanner_view';
 import { TavoAddressEntity } from '../address/models/tavo_address_entity';
 import { goodsFromJsonStr } from './goods_router';
 import { isRemote, priceText, totalText } from './goods_format';

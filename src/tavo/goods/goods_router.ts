@@ -1,8 +1,8 @@
 import { createElement } from 'react';
-import { decodeJson, parseIntText } from '../../generated/json/base/json_codec';
-import type { IRouterProvider } from '../../routers/i_router';
-import { lazyPages } from '../../routers/lazy_pages';
-import { firstParam, type PathRouter } from '../../routers/path_router';
+import { decodeJson, parseIntText } from '@frame/generated/json/base/json_codec';
+import type { IRouterProvider } from '@frame/routers/i_router';
+import { lazyPages } from '@frame/routers/lazy_pages';
+import { firstParam, type PathRouter } from '@frame/routers/path_router';
 import { GoodsRoutes } from './goods_routes';
 import { GoodsEntity } from './models/goods_entity';
 

@@ -1,14 +1,14 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { useBasePageMixin } from '../../mvp/base_page';
-import { PowerPresenter } from '../../mvp/power_presenter';
-import { systemUi } from '../../platform/system_ui';
-import { useBuildContext } from '../../routers/build_context';
-import { NavigatorUtils } from '../../routers/navigator_utils';
-import { useListenable } from '../../util/change_notifier';
-import { Device } from '../../util/device_utils';
-import { Toast } from '../../util/toast_utils';
-import { DoubleTapBackExitApp } from '../../widgets/double_tap_back_exit_app';
-import { lazySlot } from '../../widgets/lazy_slot';
+import { useBasePageMixin } from '@frame/mvp/base_page';
+import { PowerPresenter } from '@frame/mvp/power_presenter';
+import { useBuildContext } from '@frame/routers/build_context';
+import { NavigatorUtils } from '@frame/routers/navigator_utils';
+import { useListenable } from '@frame/util/change_notifier';
+import { Device } from '@frame/util/device_utils';
+import { Toast } from '@frame/util/toast_utils';
+import { DoubleTapBackExitApp } from '@frame/widgets/double_tap_back_exit_app';
+import { lazySlot } from '@frame/widgets/lazy_slot';
+import { useBothSystemBars } from '@frame/widgets/status_bar_style';
 import { GoodsIndexPage } from '../goods';
 import { IndexPage } from '../index/index_page';
 import type { LoginPresenter } from '../login';
@@ -80,10 +80,7 @@ export function Home() {
   });
   const current = useListenable(homeProvider).value;
 
-  useEffect(() => {
-    const raf = requestAnimationFrame(() => systemUi.setEnabledOverlays(['top', 'bottom']));
-    return () => cancelAnimationFrame(raf);
-  }, []);
+  useBothSystemBars();
 
   useEffect(() => {
     homeProvider.registerForRestoration(
@@ -100,7 +97,7 @@ export function Home() {
   const onTap = (i: number) => {
     if (i === 1 && Device.isAndroid) {
       // The native side shows the feed as its own screen; the shell stays as it is.
-      void import('../../adzjsdk/ad').then((m) => m.AdSdk.loadVideocontentAd(), warnChunk);
+      void import('@frame/adzjsdk/ad').then((m) => m.AdSdk.loadVideocontentAd(), warnChunk);
       return;
     }
     if (i === 2) return;

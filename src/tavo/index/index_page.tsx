@@ -1,10 +1,10 @@
-import { useBuildContext } from '../../routers/build_context';
-import { NavigatorUtils } from '../../routers/navigator_utils';
-import { useListenable } from '../../util/change_notifier';
-import { ImageFormat } from '../../util/image_utils';
-import { ThemeUtils } from '../../util/theme_utils';
-import { lazySlot } from '../../widgets/lazy_slot';
-import { LoadAssetImage } from '../../widgets/load_image';
+import { useBuildContext } from '@frame/routers/build_context';
+import { NavigatorUtils } from '@frame/routers/navigator_utils';
+import { useListenable } from '@frame/util/change_notifier';
+import { ImageFormat } from '@frame/util/image_utils';
+import { ThemeUtils } from '@frame/util/theme_utils';
+import { lazySlot } from '@frame/widgets/lazy_slot';
+import { LoadAssetImage } from '@frame/widgets/load_image';
 import { AmapProvider } from '../amap/amap_provider';
 import { ShopListSmallWidget } from '../shop';
 import './index_page.css';

@@ -1,9 +1,9 @@
 import { describe, expect, inject, it } from 'vitest';
 import { LoginApi } from './login_api';
-import { kvStore, resetKvStoreForTest, StoreKey } from '../../util/kv_store';
-import { Payload } from '../../net/base_entity';
-import { HttpUtils, Method, setInitDio } from '../../net/http_utils';
-import { AdapterInterceptor, AuthInterceptor, TokenInterceptor } from '../../net/intercept';
+import { kvStore, resetKvStoreForTest, StoreKey } from '@frame/util/kv_store';
+import { Payload } from '@frame/net/base_entity';
+import { HttpUtils, Method, setInitDio } from '@frame/net/http_utils';
+import { AdapterInterceptor, AuthInterceptor, TokenInterceptor } from '@frame/net/intercept';
 
 // The app's request frame in Chromium, over a real network path to the simulated API's server.
 const base = inject('realApiBase');

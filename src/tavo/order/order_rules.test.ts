@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../../generated/json/base/json_codec';
-import { Routes } from '../../routers/routers';
+import { decodeJson } from '@frame/generated/json/base/json_codec';
+import { Routes } from '@frame/routers/routers';
 import { OrderItemList } from './models/order_item_entity';
 import { OrderItemImageList } from './models/order_item_image_entity';
 import { couponRow, integralRow, orderLink, orderStamp, phoneRechargeRow, powerRechargeRow } from './order_rules';

@@ -1,5 +1,5 @@
-import { realText } from '../../generated/json/base/json_codec';
-import { encodeQueryComponent } from '../../util/query_component';
+import { realText } from '@frame/generated/json/base/json_codec';
+import { encodeQueryComponent } from '@frame/util/query_component';
 import type { OrderItemList } from './models/order_item_entity';
 import type { OrderItemImageList } from './models/order_item_image_entity';
 

@@ -1,4 +1,4 @@
-import { lazySlot } from '../../widgets/lazy_slot';
+import { lazySlot } from '@frame/widgets/lazy_slot';
 
 /** The first tab's shop section; it loads its own data. */
 export const ShopListSmallWidget = lazySlot(() =>

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
-import type { IRouterProvider } from '../../routers/i_router';
-import { lazyPages } from '../../routers/lazy_pages';
-import { firstParam, type PathRouter } from '../../routers/path_router';
+import type { IRouterProvider } from '@frame/routers/i_router';
+import { lazyPages } from '@frame/routers/lazy_pages';
+import { firstParam, type PathRouter } from '@frame/routers/path_router';
 import { SHOP_DETAIL_PAGE, SHOP_PAGE, SHOP_SEARCH_PAGE } from './shop_routes';
 
 const pages = lazyPages(() => import('./page/pages'));

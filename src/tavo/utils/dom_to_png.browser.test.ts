@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { drawPicture } from '../../../mock/data/pictures';
+import { drawPicture } from '@mock/data/pictures';
 import { CaptureError, renderElementToPng } from './dom_to_png';
 
 async function pixels(

@@ -1,4 +1,4 @@
-import type { BuildContext } from '../../routers/build_context';
+import type { BuildContext } from '@frame/routers/build_context';
 import { AmapProvider } from '../amap/amap_provider';
 
 /**

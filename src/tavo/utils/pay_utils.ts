@@ -1,4 +1,4 @@
-import { urlOpener } from '../../platform/url_opener';
+import { urlOpener } from '@platform/url_opener';
 
 const ALIPAY_SCAN = 'alipays://platformapi/startapp?saId=10000007&qrcode=';
 

@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
-import { gallery } from '../../platform/gallery';
-import { Toast } from '../../util/toast_utils';
+import { gallery } from '@platform/gallery';
+import { Toast } from '@frame/util/toast_utils';
 import { renderElementToPng } from './dom_to_png';
 
 export class ScreenUtils {

@@ -1,10 +1,11 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failNextGallerySave, setSimulatedStoragePermission, simulatedGallery } from '../../platform/gallery';
-import { clearSimCalls, simCalls } from '../../platform/sim_log';
-import { writeSimSetting } from '../../platform/sim_settings';
-import { simulatedUrlOpener } from '../../platform/url_opener';
-import { Toast } from '../../util/toast_utils';
-import { VersionUtils } from '../../util/version_utils';
+import { failNextGallerySave, setSimulatedStoragePermission, simulatedGallery } from '@platform/gallery';
+import { clearSimCalls, simCalls } from '@platform/sim_log';
+import { writeSimSetting } from '@platform/sim_settings';
+import { simulatedUrlOpener } from '@platform/url_opener';
+import { Toast } from '@frame/util/toast_utils';
+import { VersionUtils } from '@frame/util/version_utils';
 import { PayUtils } from './pay_utils';
 import { ScreenUtils } from './screen_utils';
 import { ThrottleUtil } from './widgate_utils';

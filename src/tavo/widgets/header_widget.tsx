@@ -1,9 +1,9 @@
-import { useBuildContext } from '../../routers/build_context';
-import { NavigatorUtils } from '../../routers/navigator_utils';
-import { useListenable } from '../../util/change_notifier';
-import { ImageFormat } from '../../util/image_utils';
-import { ThemeUtils } from '../../util/theme_utils';
-import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
+import { useBuildContext } from '@frame/routers/build_context';
+import { NavigatorUtils } from '@frame/routers/navigator_utils';
+import { useListenable } from '@frame/util/change_notifier';
+import { ImageFormat } from '@frame/util/image_utils';
+import { ThemeUtils } from '@frame/util/theme_utils';
+import { LoadAssetImage, LoadImage } from '@frame/widgets/load_image';
 import { UserProvider } from '../login';
 import './header_widget.css';
 

@@ -1,8 +1,8 @@
-import { useBuildContext } from '../../routers/build_context';
-import { NavigatorUtils } from '../../routers/navigator_utils';
-import { ImageUtils } from '../../util/image_utils';
-import { BaseDialog } from '../../widgets/base_dialog';
-import './tavo_dialogs.css';
+import { useBuildContext } from '@frame/routers/build_context';
+import { NavigatorUtils } from '@frame/routers/navigator_utils';
+import { ImageUtils } from '@frame/util/image_utils';
+import { BaseDialog } from '@frame/widgets/base_dialog';
+import '@frame/widgets/tavo_dialogs.css';
 
 export interface TavoAdRedDialogProps {
   text: string;

@@ -1,7 +1,7 @@
-import { useBuildContext } from '../../routers/build_context';
-import { LoadAssetImage } from '../../widgets/load_image';
-import { backAction } from '../../widgets/my_app_bar';
-import '../../widgets/my_app_bar.css';
+import { useBuildContext } from '@frame/routers/build_context';
+import { LoadAssetImage } from '@frame/widgets/load_image';
+import { backAction } from '@frame/widgets/my_app_bar';
+import '@frame/widgets/my_app_bar.css';
 
 /** The product's stand-alone back button, for pages that draw their own header. */
 export function TavoBackButton({ color }: { color?: string }) {

@@ -2,16 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithApp } from '../../test/render_app';
-import { resetKvStoreForTest } from '../../util/kv_store';
-import { toastModel } from '../../util/toast_utils';
-import { showDialog, showModalBottomSheet } from '../../widgets/show_dialog';
-import { FtavoBottomSheet } from './ftavo_bottom_sheet';
+import { renderWithApp } from '@frame/test/render_app';
+import { resetKvStoreForTest } from '@frame/util/kv_store';
+import { toastModel } from '@frame/util/toast_utils';
+import { showDialog, showModalBottomSheet } from '@frame/widgets/show_dialog';
+import { FtavoBottomSheet } from '@frame/widgets/ftavo_bottom_sheet';
 import { TavoAdRedDialog } from './tavo_ad_red_dialog';
 import { ScreenUtils } from '../utils/screen_utils';
 import { TavoExitDialog } from './tavo_exit_dialog';
 import { TavoImageDialog } from './tavo_image_dialog';
-import { TavoPriceInputDialog } from './tavo_price_input_dialog';
+import { TavoPriceInputDialog } from '@frame/widgets/tavo_price_input_dialog';
 
 beforeEach(() => {
   resetKvStoreForTest();

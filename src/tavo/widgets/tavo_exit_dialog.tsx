@@ -1,7 +1,7 @@
-import { useBuildContext } from '../../routers/build_context';
-import { NavigatorUtils } from '../../routers/navigator_utils';
-import { BaseDialog } from '../../widgets/base_dialog';
-import './tavo_dialogs.css';
+import { useBuildContext } from '@frame/routers/build_context';
+import { NavigatorUtils } from '@frame/routers/navigator_utils';
+import { BaseDialog } from '@frame/widgets/base_dialog';
+import '@frame/widgets/tavo_dialogs.css';
 
 export interface TavoExitDialogProps {
   onPressed: () => void;

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
-import { useBuildContext } from '../../routers/build_context';
-import { NavigatorUtils } from '../../routers/navigator_utils';
-import type { ImageProvider } from '../../util/image_utils';
-import { BaseDialog } from '../../widgets/base_dialog';
-import { CircleWidget } from '../../widgets/circle_widget';
+import { useBuildContext } from '@frame/routers/build_context';
+import { NavigatorUtils } from '@frame/routers/navigator_utils';
+import type { ImageProvider } from '@frame/util/image_utils';
+import { BaseDialog } from '@frame/widgets/base_dialog';
+import { CircleWidget } from '@frame/widgets/circle_widget';
 import { ScreenUtils } from '../utils/screen_utils';
-import './tavo_dialogs.css';
+import '@frame/widgets/tavo_dialogs.css';
 
 export interface TavoImageDialogProps {
   onPressed: () => void;

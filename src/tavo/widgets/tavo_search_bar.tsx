@@ -1,14 +1,14 @@
 import { type FormEvent, type ReactNode, useEffect, useState } from 'react';
-import { useBuildContext } from '../../routers/build_context';
-import { ImageFormat, ImageUtils } from '../../util/image_utils';
-import { ThemeUtils } from '../../util/theme_utils';
-import { FocusNode } from '../../widgets/editing/focus_node';
-import { TextEditingController } from '../../widgets/editing/text_editing_controller';
-import { useControllerInput } from '../../widgets/editing/use_controller_input';
-import { LoadAssetImage } from '../../widgets/load_image';
-import { clearAfterFrame } from '../../widgets/search_bar';
-import { useStatusBarIcons } from '../../widgets/status_bar_style';
-import '../../widgets/search_bar.css';
+import { useBuildContext } from '@frame/routers/build_context';
+import { ImageFormat, ImageUtils } from '@frame/util/image_utils';
+import { ThemeUtils } from '@frame/util/theme_utils';
+import { FocusNode } from '@frame/widgets/editing/focus_node';
+import { TextEditingController } from '@frame/widgets/editing/text_editing_controller';
+import { useControllerInput } from '@frame/widgets/editing/use_controller_input';
+import { LoadAssetImage } from '@frame/widgets/load_image';
+import { clearAfterFrame } from '@frame/widgets/search_bar';
+import { useStatusBarIcons } from '@frame/widgets/status_bar_style';
+import '@frame/widgets/search_bar.css';
 
 export interface TavoSearchBarProps {
   leading?: ReactNode;

@@ -1,5 +1,5 @@
-import { device } from '../../platform/device';
-import { haptics } from '../../platform/haptics';
+import { device } from '@platform/device';
+import { haptics } from '@platform/haptics';
 import { type Point, collectYValues } from './bezier_chart_geometry';
 import { type BezierLine, DataPoint } from './bezier_line';
 import { ChartAnimation, type FrameClock, rafClock } from './chart_animation';

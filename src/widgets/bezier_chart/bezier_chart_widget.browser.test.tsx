@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearSimCalls, simCalls } from '../../platform/sim_log';
+import { clearSimCalls, simCalls } from '@platform/sim_log';
 import { BezierChartConfig, ScrollPhysics } from './bezier_chart_config';
 import { BezierChart, BezierChartAggregation, BezierChartScale } from './bezier_chart_widget';
 import { BezierLine, DataPoint } from './bezier_line';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../util/change_notifier';
+import { ChangeNotifier } from '@frame/util/change_notifier';
 import type { Book } from '../book_entity';
 import type { BooksAppState } from '../books_app_state';
 

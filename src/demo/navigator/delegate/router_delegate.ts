@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../util/change_notifier';
+import { ChangeNotifier } from '@frame/util/change_notifier';
 import { BooksAppState } from '../books_app_state';
 import type { BookRoutePath } from '../parser/route_information_parser';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useBuildContext } from '../../../routers/build_context';
-import { useListenable } from '../../../util/change_notifier';
-import { MyAppBar } from '../../../widgets/my_app_bar';
+import { useBuildContext } from '@frame/routers/build_context';
+import { useListenable } from '@frame/util/change_notifier';
+import { MyAppBar } from '@frame/widgets/my_app_bar';
 import type { BooksAppState } from '../books_app_state';
 import { InnerRouterDelegate } from '../delegate/inner_router_delegate';
 import { BookDetailsScreen, BooksListScreen, SettingsScreen } from './screens';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useAnimation } from '../../../widgets/use_animation';
+import { useAnimation } from '@frame/widgets/use_animation';
 import { iconSpacing, slideStart } from './bar_math';
 import './my_bottom_navigation_bar.css';
 

@@ -1,6 +1,6 @@
-import { useBuildContext } from '../../../routers/build_context';
-import { Route } from '../../../routers/route';
-import { MyAppBar } from '../../../widgets/my_app_bar';
+import { useBuildContext } from '@frame/routers/build_context';
+import { Route } from '@frame/routers/route';
+import { MyAppBar } from '@frame/widgets/my_app_bar';
 import { NeumorphicContainer } from '../../widgets/neumorphic';
 
 /** A second-level page; its button piles another one on top. */

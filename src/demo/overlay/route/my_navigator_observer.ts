@@ -1,4 +1,4 @@
-import type { Route } from '../../../routers/route';
+import type { Route } from '@frame/routers/route';
 import type { NavigatorObserver } from '../../widgets/nested_navigator';
 
 /** Records the routes pushed above the first page ("/"). */

@@ -1,51 +1,51 @@
 import type { JsonConvertMixin, RecordType } from './json_convert_mixin';
 import type { EntityRegistration } from './json_convert_content';
-import { UserInfoEntity } from '../../../tavo/mine/models/user_info_entity';
-import { UserAccountAmountEntity } from '../../../tavo/mine/models/user_account_amount_entity';
-import { UserRecommenderEntity } from '../../../tavo/mine/models/user_recommender_entity';
-import { InviteEntity } from '../../../tavo/share/models/invite_entity';
-import { InviteDetailEntity } from '../../../tavo/share/models/invite_detail_entity';
+import { UserInfoEntity } from '@member/mine/models/user_info_entity';
+import { UserAccountAmountEntity } from '@member/mine/models/user_account_amount_entity';
+import { UserRecommenderEntity } from '@member/mine/models/user_recommender_entity';
+import { InviteEntity } from '@member/share/models/invite_entity';
+import { InviteDetailEntity } from '@member/share/models/invite_detail_entity';
 import {
   AdEntity,
   AdIntegralSignIn,
   AdSevenDaysContinuity,
   AppSingleDayZjTask,
-} from '../../../tavo/ad/models/ad_entity';
-import { AdTaskEntity } from '../../../tavo/login/page/ad_task_entity';
+} from '@member/ad/models/ad_entity';
+import { AdTaskEntity } from '@member/login/page/ad_task_entity';
 import {
   SearchEntity,
   SearchItems,
   SearchItemsLicense,
   SearchItemsOwner,
-} from '../../../order/models/search_entity';
-import { UserEntity } from '../../../shop/models/user_entity';
-import { TavoAddressEntity } from '../../../tavo/address/models/tavo_address_entity';
-import { AreaEntity } from '../../../tavo/address/models/area_entity';
-import { AMapEntity } from '../../../tavo/amap/models/a_map_entity';
+} from '@console/order/models/search_entity';
+import { UserEntity } from '@console/shop/models/user_entity';
+import { TavoAddressEntity } from '@member/address/models/tavo_address_entity';
+import { AreaEntity } from '@member/address/models/area_entity';
+import { AMapEntity } from '@member/amap/models/a_map_entity';
 import {
   AddressProvinceCities,
   AddressProvinceCitiesDistrict,
   AddressProvinceEntity,
-} from '../../../tavo/widgets/address/address_province_entity';
-import { AddressEntity } from '../../../tavo/address/models/address_entity';
-import { ShopEntity } from '../../../tavo/shop/models/shop_entity';
-import { ShopDetailEntity } from '../../../tavo/shop/models/shop_detail_entity';
+} from '@member/widgets/address/address_province_entity';
+import { AddressEntity } from '@member/address/models/address_entity';
+import { ShopEntity } from '@member/shop/models/shop_entity';
+import { ShopDetailEntity } from '@member/shop/models/shop_detail_entity';
 import {
   ShopCategoryEntity,
   ShopCategorySecondCategory,
-} from '../../../tavo/shop/models/shop_category_entity';
-import { BankEntity } from '../../../account/models/bank_entity';
-import { CityEntity } from '../../../account/models/city_entity';
-import { GoodsSortEntity } from '../../../goods/models/goods_sort_entity';
-import { GoodsEntity } from '../../../tavo/goods/models/goods_entity';
-import { ExpressEntity } from '../../../tavo/goods/models/express_entity';
-import { GoodsOutOrderEntity } from '../../../tavo/goods/iview/goods_out_order_entity';
-import { OperatorEntity } from '../../../tavo/goods/iview/operator_entity';
-import { OrderResultEntity } from '../../../tavo/order/models/order_result_entity';
-import { CouponEntity } from '../../../tavo/coupon/models/coupon_entity';
-import { OrderItemImageEntity, OrderItemImageList } from '../../../tavo/order/models/order_item_image_entity';
-import { OrderItemEntity, OrderItemList } from '../../../tavo/order/models/order_item_entity';
-import { RebateItemEntity, RebateItemList } from '../../../tavo/rebate/models/rebate_item_entity';
+} from '@member/shop/models/shop_category_entity';
+import { BankEntity } from '@console/account/models/bank_entity';
+import { CityEntity } from '@console/account/models/city_entity';
+import { GoodsSortEntity } from '@console/goods/models/goods_sort_entity';
+import { GoodsEntity } from '@member/goods/models/goods_entity';
+import { ExpressEntity } from '@member/goods/models/express_entity';
+import { GoodsOutOrderEntity } from '@member/goods/iview/goods_out_order_entity';
+import { OperatorEntity } from '@member/goods/iview/operator_entity';
+import { OrderResultEntity } from '@member/order/models/order_result_entity';
+import { CouponEntity } from '@member/coupon/models/coupon_entity';
+import { OrderItemImageEntity, OrderItemImageList } from '@member/order/models/order_item_image_entity';
+import { OrderItemEntity, OrderItemList } from '@member/order/models/order_item_entity';
+import { RebateItemEntity, RebateItemList } from '@member/rebate/models/rebate_item_entity';
 import { userInfoEntityFromJson, userInfoEntityToJson } from '../user_info_entity_helper';
 import {
   userAccountAmountEntityFromJson,

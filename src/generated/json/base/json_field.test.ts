@@ -1,12 +1,12 @@
 import { decodeJson, encodeJson, type JsonValue } from './json_codec';
 import { JsonConversionError } from './json_field';
 import type { JsonConvertMixin } from './json_convert_mixin';
-import { TavoAddressEntity } from '../../../tavo/address/models/tavo_address_entity';
-import { ShopDetailEntity } from '../../../tavo/shop/models/shop_detail_entity';
-import { ShopEntity } from '../../../tavo/shop/models/shop_entity';
-import { AdEntity, AdIntegralSignIn, AdSevenDaysContinuity } from '../../../tavo/ad/models/ad_entity';
-import { ShopCategoryEntity } from '../../../tavo/shop/models/shop_category_entity';
-import { UserInfoEntity } from '../../../tavo/mine/models/user_info_entity';
+import { TavoAddressEntity } from '@member/address/models/tavo_address_entity';
+import { ShopDetailEntity } from '@member/shop/models/shop_detail_entity';
+import { ShopEntity } from '@member/shop/models/shop_entity';
+import { AdEntity, AdIntegralSignIn, AdSevenDaysContinuity } from '@member/ad/models/ad_entity';
+import { ShopCategoryEntity } from '@member/shop/models/shop_category_entity';
+import { UserInfoEntity } from '@member/mine/models/user_info_entity';
 
 type Case = [kind: string, key: string, json: string, expected: unknown, make: () => JsonConvertMixin];
 

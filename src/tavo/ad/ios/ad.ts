@@ -1,5 +1,5 @@
-import { eventText } from '../../../adzjsdk/ad';
-import { adChannel, type AdEvent } from '../../../platform/ad_channel';
+import { eventText } from '@frame/adzjsdk/ad';
+import { adChannel, type AdEvent } from '@platform/ad_channel';
 import { TavoConfig } from '../../config/tavo_config';
 
 /** Each callback receives the event's name and its value ("" unless the event carries one). */

@@ -1,7 +1,7 @@
-import { eventText } from '../../../adzjsdk/ad';
-import { NativeAdView, NotSupported } from '../../../adzjsdk/native_ad_view';
-import type { AdEvent } from '../../../platform/ad_channel';
-import { Device } from '../../../util/device_utils';
+import { eventText } from '@frame/adzjsdk/ad';
+import { NativeAdView, NotSupported } from '@frame/adzjsdk/native_ad_view';
+import type { AdEvent } from '@platform/ad_channel';
+import { Device } from '@frame/util/device_utils';
 import type { IOSAdCallback } from './ad';
 
 const IOS_BANNER_EVENTS = [

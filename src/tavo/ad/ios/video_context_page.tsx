@@ -1,7 +1,7 @@
-import { eventText } from '../../../adzjsdk/ad';
-import { NativeAdView } from '../../../adzjsdk/native_ad_view';
-import type { AdEvent } from '../../../platform/ad_channel';
-import { Device } from '../../../util/device_utils';
+import { eventText } from '@frame/adzjsdk/ad';
+import { NativeAdView } from '@frame/adzjsdk/native_ad_view';
+import type { AdEvent } from '@platform/ad_channel';
+import { Device } from '@frame/util/device_utils';
 import { TavoConfig } from '../../config/tavo_config';
 
 const CONTENT_EVENTS = new Set([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { issueTradeId, isIssuedTradeId } from '../../../platform/ad_trade_ids';
+import { issueTradeId, isIssuedTradeId } from '@platform/ad_trade_ids';
 import { intOrZero, statusLook, tierProgress } from './ad_rules';
 
 const texts = (p: Array<{ done: number; span: number }>) => p.map((x) => `${x.done}/${x.span}`);

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { SplashAdView } from '../../../adzjsdk/splash_ad_view';
-import { useBuildContext } from '../../../routers/build_context';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { SplashAdView } from '@frame/adzjsdk/splash_ad_view';
+import { useBuildContext } from '@frame/routers/build_context';
+import { NavigatorUtils } from '@frame/routers/navigator_utils';
 import { TavoConfig } from '../../config/tavo_config';
-import { ImageUtils } from '../../../util/image_utils';
-import { Screen } from '../../../util/screen_utils';
+import { ImageUtils } from '@frame/util/image_utils';
+import { Screen } from '@frame/util/screen_utils';
 import './ad_splash_page.css';
 
 type Cover = 'opaque' | 'fading' | 'gone';

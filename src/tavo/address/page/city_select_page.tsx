@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { type JsonValue, isJsonObject, textForm } from '../../../generated/json/base/json_codec';
-import { useBasePageMixin } from '../../../mvp/base_page';
-import { PowerPresenter } from '../../../mvp/power_presenter';
-import { useBuildContext } from '../../../routers/build_context';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { MyAppBar } from '../../../widgets/my_app_bar';
+import { type JsonValue, isJsonObject, textForm } from '@frame/generated/json/base/json_codec';
+import { useBasePageMixin } from '@frame/mvp/base_page';
+import { PowerPresenter } from '@frame/mvp/power_presenter';
+import { useBuildContext } from '@frame/routers/build_context';
+import { NavigatorUtils } from '@frame/routers/navigator_utils';
+import { MyAppBar } from '@frame/widgets/my_app_bar';
 import { AddressPresenter } from '../presenter/address_presenter';
 import { useAfterFirstFrame } from './use_first_frame';
 import './address_pages.css';

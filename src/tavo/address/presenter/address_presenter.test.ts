@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { addresses, addressesOf } from '../../../../mock/data/addresses';
-import { SEED_MEMBER_ID } from '../../../../mock/data/members';
-import { failNext } from '../../../../mock/faults';
-import { mockAuth } from '../../../../mock/handlers/auth';
-import { setupRequestFrame } from '../../../net/testing/frame_fixture';
-import { recordingView } from '../../../test/recording_view';
-import { kvStore, resetKvStoreForTest, StoreKey } from '../../../util/kv_store';
+import { addresses, addressesOf } from '@mock/data/addresses';
+import { SEED_MEMBER_ID } from '@mock/data/members';
+import { failNext } from '@mock/faults';
+import { mockAuth } from '@mock/handlers/auth';
+import { setupRequestFrame } from '@frame/net/testing/frame_fixture';
+import { recordingView } from '@frame/test/recording_view';
+import { kvStore, resetKvStoreForTest, StoreKey } from '@frame/util/kv_store';
 import { AddressApi } from '../address_api';
 import { TavoAddressEntity } from '../models/tavo_address_entity';
 import { AddressProvider } from '../provider/address_provider';

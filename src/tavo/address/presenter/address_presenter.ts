@@ -1,7 +1,7 @@
-import { BasePagePresenter } from '../../../mvp/base_page_presenter';
-import type { JsonValue } from '../../../generated/json/base/json_codec';
-import { Payload } from '../../../net/base_entity';
-import { Method, type TextMap } from '../../../net/http_utils';
+import { BasePagePresenter } from '@frame/mvp/base_page_presenter';
+import type { JsonValue } from '@frame/generated/json/base/json_codec';
+import { Payload } from '@frame/net/base_entity';
+import { Method, type TextMap } from '@frame/net/http_utils';
 import { AddressApi } from '../address_api';
 import type { AddressIView } from '../iview/address_iview';
 import { AreaEntity } from '../models/area_entity';

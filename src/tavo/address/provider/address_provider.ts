@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../util/change_notifier';
+import { ChangeNotifier } from '@frame/util/change_notifier';
 import type { TavoAddressEntity } from '../models/tavo_address_entity';
 
 /** Delivery addresses as last loaded, and the address of the current order. */

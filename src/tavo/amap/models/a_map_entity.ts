@@ -1,5 +1,5 @@
-import { jsonRecord } from '../../../generated/json/base/json_convert_mixin';
-import { Kind } from '../../../generated/json/base/json_field';
+import { jsonRecord } from '@frame/generated/json/base/json_convert_mixin';
+import { Kind } from '@frame/generated/json/base/json_field';
 
 /** One fix of the location service; every value is kept as its text form. */
 export class AMapEntity extends jsonRecord('AMapEntity', {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { failNext } from '../../../../mock/faults';
-import { setupRequestFrame } from '../../../net/testing/frame_fixture';
-import { renderWithApp } from '../../../test/render_app';
-import { kvStore, resetKvStoreForTest } from '../../../util/kv_store';
+import { failNext } from '@mock/faults';
+import { setupRequestFrame } from '@frame/net/testing/frame_fixture';
+import { renderWithApp } from '@frame/test/render_app';
+import { kvStore, resetKvStoreForTest } from '@frame/util/kv_store';
 import { AreaEntity } from '../../address/models/area_entity';
 import { AmapProvider } from '../../amap';
 import { AddressApi } from '../../address/address_api';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { useBasePageMixin } from '../../../mvp/base_page';
-import { useBuildContext } from '../../../routers/build_context';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { useListenable } from '../../../util/change_notifier';
-import { LoadAssetImage } from '../../../widgets/load_image';
-import { MyAppBar } from '../../../widgets/my_app_bar';
+import { useBasePageMixin } from '@frame/mvp/base_page';
+import { useBuildContext } from '@frame/routers/build_context';
+import { NavigatorUtils } from '@frame/routers/navigator_utils';
+import { useListenable } from '@frame/util/change_notifier';
+import { LoadAssetImage } from '@frame/widgets/load_image';
+import { MyAppBar } from '@frame/widgets/my_app_bar';
 import { AreaEntity } from '../../address/models/area_entity';
 import { AmapProvider } from '../../amap';
 import { ThrottleUtil } from '../../utils/widgate_utils';

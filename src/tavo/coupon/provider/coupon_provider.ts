@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../util/change_notifier';
+import { ChangeNotifier } from '@frame/util/change_notifier';
 import { CouPonValueModel } from '../models/coupon_value_model';
 
 /** The purchase tiles and the chosen one. */

@@ -1,4 +1,4 @@
-import type { IMvpView } from '../../../mvp/mvps';
+import type { IMvpView } from '@frame/mvp/mvps';
 import type { GoodsEntity } from '../models/goods_entity';
 import type { GoodsProvider } from '../provider/goods_provider';
 

@@ -1,5 +1,5 @@
-import { jsonRecord } from '../../../generated/json/base/json_convert_mixin';
-import { Kind } from '../../../generated/json/base/json_field';
+import { jsonRecord } from '@frame/generated/json/base/json_convert_mixin';
+import { Kind } from '@frame/generated/json/base/json_field';
 
 /** A goods item of the points mall; "integralPrice" is a real (written 100.0). */
 export class GoodsEntity extends jsonRecord('GoodsEntity', {

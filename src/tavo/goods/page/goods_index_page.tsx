@@ -1,8 +1,8 @@
-import { useBuildContext } from '../../../routers/build_context';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { useListenable } from '../../../util/change_notifier';
-import { ThemeUtils } from '../../../util/theme_utils';
-import { MyAppBar } from '../../../widgets/my_app_bar';
+import { useBuildContext } from '@frame/routers/build_context';
+import { NavigatorUtils } from '@frame/routers/navigator_utils';
+import { useListenable } from '@frame/util/change_notifier';
+import { ThemeUtils } from '@frame/util/theme_utils';
+import { MyAppBar } from '@frame/widgets/my_app_bar';
 import { UserProvider } from '../../login/provider/user_provider';
 import { TitleWidget } from '../widgets/goods_title_widget';
 import { GoodsListSmallWidget } from './goods_list_small_widget';

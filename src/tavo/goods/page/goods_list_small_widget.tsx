@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StateLayout, StateType } from '../../../widgets/state_layout';
+import { StateLayout, StateType } from '@frame/widgets/state_layout';
 import { GoodItemWidget } from '../widgets/goods_item_widget';
 import { useGoodsPage } from './goods_common';
 

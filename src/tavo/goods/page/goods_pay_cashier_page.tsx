@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { useAfterFirstFrame } from '../../../mvp/use_after_first_frame';
-import { useListenable } from '../../../util/change_notifier';
-import { Toast } from '../../../util/toast_utils';
-import { ThemeUtils } from '../../../util/theme_utils';
-import { LoadImage } from '../../../widgets/load_image';
-import { MyAppBar } from '../../../widgets/my_app_bar';
-import { MyButton } from '../../../widgets/my_button';
+import { useAfterFirstFrame } from '@frame/mvp/use_after_first_frame';
+import { useListenable } from '@frame/util/change_notifier';
+import { Toast } from '@frame/util/toast_utils';
+import { ThemeUtils } from '@frame/util/theme_utils';
+import { LoadImage } from '@frame/widgets/load_image';
+import { MyAppBar } from '@frame/widgets/my_app_bar';
+import { MyButton } from '@frame/widgets/my_button';
 import { TavoConfig } from '../../config/tavo_config';
 import { eventBus, RefreshUserInfoEvent } from '../../event/events';
 import { UserProvider } from '../../login/provider/user_provider';

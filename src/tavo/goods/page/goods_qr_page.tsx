@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { useAfterFirstFrame } from '../../../mvp/use_after_first_frame';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { Toast } from '../../../util/toast_utils';
-import { ThemeUtils } from '../../../util/theme_utils';
-import { LoadImage } from '../../../widgets/load_image';
-import { MyAppBar } from '../../../widgets/my_app_bar';
+import { useAfterFirstFrame } from '@frame/mvp/use_after_first_frame';
+import { NavigatorUtils } from '@frame/routers/navigator_utils';
+import { Toast } from '@frame/util/toast_utils';
+import { ThemeUtils } from '@frame/util/theme_utils';
+import { LoadImage } from '@frame/widgets/load_image';
+import { MyAppBar } from '@frame/widgets/my_app_bar';
 import { ExchangeType } from '../goods_api';
 import {
   confirmExchange,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../../../generated/json/base/json_codec';
+import { decodeJson } from '@frame/generated/json/base/json_codec';
 import { AdEntity } from '../../ad/models/ad_entity';
 import { isSignedIn, signInRewardToast, titleAlpha } from './goods_sign_in';
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { findMember, SEED_MEMBER_ID } from '../../../../mock/data/members';
-import { apiUrl } from '../../../../mock/envelope';
-import { mockAuth } from '../../../../mock/handlers/auth';
-import { addHandlers, setupRequestFrame } from '../../../net/testing/frame_fixture';
-import { simulatedUrlOpener } from '../../../platform/url_opener';
-import { renderWithApp } from '../../../test/render_app';
-import { resetKvStoreForTest, StoreKey } from '../../../util/kv_store';
-import { putStoredRecord } from '../../../util/stored_record';
-import { toastModel } from '../../../util/toast_utils';
+import { findMember, SEED_MEMBER_ID } from '@mock/data/members';
+import { apiUrl } from '@mock/envelope';
+import { mockAuth } from '@mock/handlers/auth';
+import { addHandlers, setupRequestFrame } from '@frame/net/testing/frame_fixture';
+import { simulatedUrlOpener } from '@platform/url_opener';
+import { renderWithApp } from '@frame/test/render_app';
+import { resetKvStoreForTest, StoreKey } from '@frame/util/kv_store';
+import { putStoredRecord } from '@frame/util/stored_record';
+import { toastModel } from '@frame/util/toast_utils';
 import { GoodsApi } from '../goods_api';
 import { GoodsVipPage } from './goods_vip_page';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useBasePageMixin } from '../../../mvp/base_page';
-import { PowerPresenter } from '../../../mvp/power_presenter';
+import { useBasePageMixin } from '@frame/mvp/base_page';
+import { PowerPresenter } from '@frame/mvp/power_presenter';
 import type { GoodsIMvpView } from '../iview/goods_iview';
 import type { GoodsEntity } from '../models/goods_entity';
 import { GoodsPagePresenter } from '../presenter/goods_page_presenter';

@@ -1,8 +1,8 @@
-import { BasePagePresenter } from '../../../mvp/base_page_presenter';
-import type { JsonConvertMixin } from '../../../generated/json/base/json_convert_mixin';
-import { Payload, type RecordType } from '../../../net/base_entity';
-import { Method, type TextMap } from '../../../net/http_utils';
-import { StateType } from '../../../widgets/state_layout';
+import { BasePagePresenter } from '@frame/mvp/base_page_presenter';
+import type { JsonConvertMixin } from '@frame/generated/json/base/json_convert_mixin';
+import { Payload, type RecordType } from '@frame/net/base_entity';
+import { Method, type TextMap } from '@frame/net/http_utils';
+import { StateType } from '@frame/widgets/state_layout';
 import { eventBus, RefreshUserInfoEvent } from '../../event/events';
 import { OrderResultEntity } from '../../order/models/order_result_entity';
 import { locationParams } from '../../utils/location_params';

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../util/change_notifier';
-import type { StateType } from '../../../widgets/state_layout';
+import { ChangeNotifier } from '@frame/util/change_notifier';
+import type { StateType } from '@frame/widgets/state_layout';
 import type { GoodsOutOrderEntity } from '../iview/goods_out_order_entity';
 import type { ExpressEntity } from '../models/express_entity';
 import type { GoodsEntity } from '../models/goods_entity';

@@ -1,6 +1,6 @@
-import { useBuildContext } from '../../../routers/build_context';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { ThemeUtils } from '../../../util/theme_utils';
+import { useBuildContext } from '@frame/routers/build_context';
+import { NavigatorUtils } from '@frame/routers/navigator_utils';
+import { ThemeUtils } from '@frame/util/theme_utils';
 
 export interface GoodsBottomSheetProps {
   title: string;

@@ -1,7 +1,7 @@
-import { useBuildContext } from '../../../routers/build_context';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { ThemeUtils } from '../../../util/theme_utils';
-import { LoadImage } from '../../../widgets/load_image';
+import { useBuildContext } from '@frame/routers/build_context';
+import { NavigatorUtils } from '@frame/routers/navigator_utils';
+import { ThemeUtils } from '@frame/util/theme_utils';
+import { LoadImage } from '@frame/widgets/load_image';
 import { GoodsRoutes } from '../goods_routes';
 import type { GoodsEntity } from '../models/goods_entity';
 import { GoodsButton, priceWithUnit } from '../page/goods_common';

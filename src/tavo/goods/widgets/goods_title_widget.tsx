@@ -1,5 +1,5 @@
-import { useBuildContext } from '../../../routers/build_context';
-import { ThemeUtils } from '../../../util/theme_utils';
+import { useBuildContext } from '@frame/routers/build_context';
+import { ThemeUtils } from '@frame/util/theme_utils';
 import { TitleBarWidget } from '../../widgets/title_bar_widget';
 
 /** The section title "积分兑换" of the mall tab and the points page. */

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { memberAuth, SEED_MEMBER_ID } from '../../../../mock/data/members';
-import { mockAuth } from '../../../../mock/handlers/auth';
-import { setupRequestFrame } from '../../../net/testing/frame_fixture';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { Routes } from '../../../routers/routers';
-import { renderWithApp } from '../../../test/render_app';
-import { kvStore, resetKvStoreForTest, StoreKey } from '../../../util/kv_store';
+import { memberAuth, SEED_MEMBER_ID } from '@mock/data/members';
+import { mockAuth } from '@mock/handlers/auth';
+import { setupRequestFrame } from '@frame/net/testing/frame_fixture';
+import { NavigatorUtils } from '@frame/routers/navigator_utils';
+import { Routes } from '@frame/routers/routers';
+import { renderWithApp } from '@frame/test/render_app';
+import { kvStore, resetKvStoreForTest, StoreKey } from '@frame/util/kv_store';
 
 setupRequestFrame();
 beforeEach(() => resetKvStoreForTest());

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../util/change_notifier';
+import { ChangeNotifier } from '@frame/util/change_notifier';
 
 /** Where restorable values are kept: the session survives a reload of the same window. */
 function bucket(): Storage | undefined {

@@ -1,7 +1,7 @@
-import { useBuildContext } from '../../../routers/build_context';
-import { useListenable } from '../../../util/change_notifier';
-import { ImageFormat } from '../../../util/image_utils';
-import { LoadAssetImage } from '../../../widgets/load_image';
+import { useBuildContext } from '@frame/routers/build_context';
+import { useListenable } from '@frame/util/change_notifier';
+import { ImageFormat } from '@frame/util/image_utils';
+import { LoadAssetImage } from '@frame/widgets/load_image';
 import type { HomeProvider } from '../provider/home_provider';
 
 export const SLOT_LABELS = ['首页', '发现', '', '商城', '我的'] as const;

@@ -1,5 +1,5 @@
-import { jsonRecord } from '../../../generated/json/base/json_convert_mixin';
-import { Kind } from '../../../generated/json/base/json_field';
+import { jsonRecord } from '@frame/generated/json/base/json_convert_mixin';
+import { Kind } from '@frame/generated/json/base/json_field';
 
 /** One task of the reward page: a tier of the day's videos or an app task. All fields are text. */
 export class AdTaskEntity extends jsonRecord('AdTaskEntity', {

@@ -1,8 +1,8 @@
-import { wechat } from '../../../platform/wechat';
-import type { BuildContext } from '../../../routers/build_context';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { Device } from '../../../util/device_utils';
-import { Toast } from '../../../util/toast_utils';
+import { wechat } from '@platform/wechat';
+import type { BuildContext } from '@frame/routers/build_context';
+import { NavigatorUtils } from '@frame/routers/navigator_utils';
+import { Device } from '@frame/util/device_utils';
+import { Toast } from '@frame/util/toast_utils';
 import type { UserInfoEntity } from '../../mine/models/user_info_entity';
 import { UserProvider } from '../provider/user_provider';
 

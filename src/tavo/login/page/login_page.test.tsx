@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupRequestFrame } from '../../../net/testing/frame_fixture';
-import { setSimulatedPlatform } from '../../../platform/device';
-import { setSimulatedWeChatAuth, setSimulatedWeChatInstalled, wechat } from '../../../platform/wechat';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { Routes } from '../../../routers/routers';
-import { renderWithApp } from '../../../test/render_app';
-import { resetKvStoreForTest } from '../../../util/kv_store';
-import { simulatedWeChatCode } from '../../../platform/sim_identity';
-import { Toast } from '../../../util/toast_utils';
+import { setupRequestFrame } from '@frame/net/testing/frame_fixture';
+import { setSimulatedPlatform } from '@platform/device';
+import { setSimulatedWeChatAuth, setSimulatedWeChatInstalled, wechat } from '@platform/wechat';
+import { NavigatorUtils } from '@frame/routers/navigator_utils';
+import { Routes } from '@frame/routers/routers';
+import { renderWithApp } from '@frame/test/render_app';
+import { resetKvStoreForTest } from '@frame/util/kv_store';
+import { simulatedWeChatCode } from '@platform/sim_identity';
+import { Toast } from '@frame/util/toast_utils';
 import { UserProvider } from '../provider/user_provider';
 import { LOGIN_PAGE } from './login_paths';
 

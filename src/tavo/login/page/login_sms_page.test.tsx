@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SEED_MEMBER_PHONE } from '../../../../mock/data/members';
-import { memberSimControls } from '../../../../mock/handlers/member';
-import { setupRequestFrame } from '../../../net/testing/frame_fixture';
-import { simulatedAppleToken } from '../../../platform/sim_identity';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { Routes } from '../../../routers/routers';
-import { renderWithApp } from '../../../test/render_app';
-import { resetKvStoreForTest } from '../../../util/kv_store';
-import { Toast } from '../../../util/toast_utils';
+import { SEED_MEMBER_PHONE } from '@mock/data/members';
+import { memberSimControls } from '@mock/handlers/member';
+import { setupRequestFrame } from '@frame/net/testing/frame_fixture';
+import { simulatedAppleToken } from '@platform/sim_identity';
+import { NavigatorUtils } from '@frame/routers/navigator_utils';
+import { Routes } from '@frame/routers/routers';
+import { renderWithApp } from '@frame/test/render_app';
+import { resetKvStoreForTest } from '@frame/util/kv_store';
+import { Toast } from '@frame/util/toast_utils';
 import { UserProvider } from '../provider/user_provider';
 import { SMS_LOGIN_PAGE } from './login_paths';
 

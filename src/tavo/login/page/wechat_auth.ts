@@ -1,4 +1,4 @@
-import type { WeChatAuthResponse } from '../../../platform/wechat';
+import type { WeChatAuthResponse } from '@platform/wechat';
 
 export const WECHAT_SCOPE = 'snsapi_userinfo';
 

@@ -1,6 +1,6 @@
-import { BasePagePresenter } from '../../../mvp/base_page_presenter';
-import { Payload, type PayloadKind } from '../../../net/base_entity';
-import { Method, type TextMap } from '../../../net/http_utils';
+import { BasePagePresenter } from '@frame/mvp/base_page_presenter';
+import { Payload, type PayloadKind } from '@frame/net/base_entity';
+import { Method, type TextMap } from '@frame/net/http_utils';
 import { AdEntity } from '../../ad/models/ad_entity';
 import { UserAccountAmountEntity } from '../../mine/models/user_account_amount_entity';
 import { UserInfoEntity } from '../../mine/models/user_info_entity';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryBackend } from '../../../platform/kv_backend';
-import { kvStore, resetKvStoreForTest, StoreKey } from '../../../util/kv_store';
-import { decodeQueryComponent } from '../../../util/query_component';
+import { MemoryBackend } from '@platform/kv_backend';
+import { kvStore, resetKvStoreForTest, StoreKey } from '@frame/util/kv_store';
+import { decodeQueryComponent } from '@frame/util/query_component';
 import { AdEntity } from '../../ad/models/ad_entity';
 import { UserAccountAmountEntity } from '../../mine/models/user_account_amount_entity';
 import { UserInfoEntity } from '../../mine/models/user_info_entity';

@@ -1,7 +1,7 @@
-import type { JsonValue } from '../../../generated/json/base/json_codec';
-import { MemberSession } from '../../../routers/member_session';
-import { kvStore, StoreKey } from '../../../util/kv_store';
-import { putStoredRecord, readStoredRecord } from '../../../util/stored_record';
+import type { JsonValue } from '@frame/generated/json/base/json_codec';
+import { MemberSession } from '@frame/routers/member_session';
+import { kvStore, StoreKey } from '@frame/util/kv_store';
+import { putStoredRecord, readStoredRecord } from '@frame/util/stored_record';
 import type { AdEntity } from '../../ad/models/ad_entity';
 import { UserAccountAmountEntity } from '../../mine/models/user_account_amount_entity';
 import { UserInfoEntity } from '../../mine/models/user_info_entity';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { useBuildContext } from '../../../routers/build_context';
-import { Utils } from '../../../util/other_utils';
-import type { FocusNode } from '../../../widgets/editing/focus_node';
-import { MyAppBar } from '../../../widgets/my_app_bar';
-import { MyScrollView } from '../../../widgets/my_scroll_view';
+import { useBuildContext } from '@frame/routers/build_context';
+import { Utils } from '@frame/util/other_utils';
+import type { FocusNode } from '@frame/widgets/editing/focus_node';
+import { MyAppBar } from '@frame/widgets/my_app_bar';
+import { MyScrollView } from '@frame/widgets/my_scroll_view';
 import { SettingRoundButton } from '../../setting/widgets/round_button';
 
 /** The frame of the nickname and recommender pages: one labelled input, rows, the button. */

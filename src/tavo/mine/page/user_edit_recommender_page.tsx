@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { MyTextField } from '../../../login/widgets/my_text_field';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { TextInputType } from '../../../widgets/editing/text_input_type';
-import { showDialog } from '../../../widgets/show_dialog';
+import { MyTextField } from '@frame/widgets/my_text_field';
+import { NavigatorUtils } from '@frame/routers/navigator_utils';
+import { TextInputType } from '@frame/widgets/editing/text_input_type';
+import { showDialog } from '@frame/widgets/show_dialog';
 import { LoginPresenter } from '../../login';
 import { TavoExitDialog } from '../../widgets/tavo_exit_dialog';
 import { ItemWidget } from '../../setting/widgets/item_widget';

@@ -1,4 +1,4 @@
-import type { IMvpView } from '../../../mvp/mvps';
+import type { IMvpView } from '@frame/mvp/mvps';
 import type { OrderItemList } from '../models/order_item_entity';
 import type { OrderItemImageList } from '../models/order_item_image_entity';
 import type { OrderBaseListProvider } from '../provider/order_base_list_provider';

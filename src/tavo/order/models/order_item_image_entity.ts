@@ -1,6 +1,6 @@
-import { jsonRecord } from '../../../generated/json/base/json_convert_mixin';
-import { Kind } from '../../../generated/json/base/json_field';
-import { pageFields } from '../../../generated/json/base/page_fields';
+import { jsonRecord } from '@frame/generated/json/base/json_convert_mixin';
+import { Kind } from '@frame/generated/json/base/json_field';
+import { pageFields } from '@frame/generated/json/base/page_fields';
 
 /** One points-exchange order; "exchangeType" 1 is pick-up, anything else express. */
 export class OrderItemImageList extends jsonRecord('OrderItemImageList', {

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { SEED_MEMBER_ID } from '../../../../mock/data/members';
-import { orders } from '../../../../mock/data/orders';
-import { failNext } from '../../../../mock/faults';
-import { mockAuth } from '../../../../mock/handlers/auth';
-import { setupRequestFrame } from '../../../net/testing/frame_fixture';
-import { simulatedClipboard } from '../../../platform/clipboard';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { Routes } from '../../../routers/routers';
-import { renderWithApp } from '../../../test/render_app';
-import { resetKvStoreForTest, StoreKey } from '../../../util/kv_store';
-import { toastModel } from '../../../util/toast_utils';
+import { SEED_MEMBER_ID } from '@mock/data/members';
+import { orders } from '@mock/data/orders';
+import { failNext } from '@mock/faults';
+import { mockAuth } from '@mock/handlers/auth';
+import { setupRequestFrame } from '@frame/net/testing/frame_fixture';
+import { simulatedClipboard } from '@platform/clipboard';
+import { NavigatorUtils } from '@frame/routers/navigator_utils';
+import { Routes } from '@frame/routers/routers';
+import { renderWithApp } from '@frame/test/render_app';
+import { resetKvStoreForTest, StoreKey } from '@frame/util/kv_store';
+import { toastModel } from '@frame/util/toast_utils';
 import { OrderApi } from '../order_api';
 
 setupRequestFrame();

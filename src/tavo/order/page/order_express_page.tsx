@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { clipboard } from '../../../platform/clipboard';
-import { useListenable } from '../../../util/change_notifier';
-import { Toast } from '../../../util/toast_utils';
-import { LoadAssetImage } from '../../../widgets/load_image';
-import { MyAppBar } from '../../../widgets/my_app_bar';
-import { MyCard } from '../../../widgets/my_card';
+import { clipboard } from '@platform/clipboard';
+import { useListenable } from '@frame/util/change_notifier';
+import { Toast } from '@frame/util/toast_utils';
+import { LoadAssetImage } from '@frame/widgets/load_image';
+import { MyAppBar } from '@frame/widgets/my_app_bar';
+import { MyCard } from '@frame/widgets/my_card';
 import { useGoodsPresenter } from '../../goods/page/use_goods_presenter';
 import type { ExpressEntity } from '../../goods/models/express_entity';
 import './order_express_page.css';

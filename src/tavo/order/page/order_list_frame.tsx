@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { MyAppBar } from '../../../widgets/my_app_bar';
-import { QuibListView } from '../../../widgets/my_refresh_list';
+import { MyAppBar } from '@frame/widgets/my_app_bar';
+import { QuibListView } from '@frame/widgets/my_refresh_list';
 import type { OrderBaseListProvider } from '../provider/order_base_list_provider';
 
 interface OrderListFrameProps<T> {

@@ -1,5 +1,5 @@
-import { useBuildContext } from '../../../routers/build_context';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { useBuildContext } from '@frame/routers/build_context';
+import { NavigatorUtils } from '@frame/routers/navigator_utils';
 import type { OrderItemImageList } from '../models/order_item_image_entity';
 import { orderLink } from '../order_rules';
 import { OrderItemWidget } from '../widgets/order_item_widget';

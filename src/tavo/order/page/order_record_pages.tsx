@@ -1,7 +1,7 @@
 import type { OrderItemList } from '../models/order_item_entity';
 import { couponRow, integralRow, phoneRechargeRow, powerRechargeRow, type RecordRow } from '../order_rules';
 import type { OrderListPresenter } from '../presenter/order_list_presenter';
-import type { PageTicket } from '../../../widgets/paged_list/base_list_provider';
+import type { PageTicket } from '@frame/widgets/paged_list/base_list_provider';
 import { RecordItemWidget } from '../widgets/record_item_widget';
 import { OrderListFrame } from './order_list_frame';
 import { useOrderList } from './use_order_list';

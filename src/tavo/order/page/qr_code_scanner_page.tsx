@@ -1,4 +1,4 @@
-import { QrScannerScreen } from '../../../widgets/qr_scanner_screen';
+import { QrScannerScreen } from '@frame/widgets/qr_scanner_screen';
 
 /** The member's code scanner "扫码": the first code read goes back to the page that opened it. */
 export function QrCodeScannerPage() {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useBasePageMixin } from '../../../mvp/base_page';
-import { PowerPresenter } from '../../../mvp/power_presenter';
-import { useListenable } from '../../../util/change_notifier';
-import type { PageTicket } from '../../../widgets/paged_list/base_list_provider';
+import { useBasePageMixin } from '@frame/mvp/base_page';
+import { PowerPresenter } from '@frame/mvp/power_presenter';
+import { useListenable } from '@frame/util/change_notifier';
+import type { PageTicket } from '@frame/widgets/paged_list/base_list_provider';
 import type { OrderIMvpView } from '../iview/order_iview';
 import type { OrderItemList } from '../models/order_item_entity';
 import type { OrderItemImageList } from '../models/order_item_image_entity';

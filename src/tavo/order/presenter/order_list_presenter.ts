@@ -1,7 +1,7 @@
-import { BasePagePresenter } from '../../../mvp/base_page_presenter';
-import { Payload, type PayloadKind } from '../../../net/base_entity';
-import { Method } from '../../../net/http_utils';
-import type { BaseListProvider, PageTicket } from '../../../widgets/paged_list/base_list_provider';
+import { BasePagePresenter } from '@frame/mvp/base_page_presenter';
+import { Payload, type PayloadKind } from '@frame/net/base_entity';
+import { Method } from '@frame/net/http_utils';
+import type { BaseListProvider, PageTicket } from '@frame/widgets/paged_list/base_list_provider';
 import type { OrderIMvpView } from '../iview/order_iview';
 import { OrderItemEntity } from '../models/order_item_entity';
 import { OrderItemImageEntity } from '../models/order_item_image_entity';

@@ -1,5 +1,5 @@
-import { useTheme } from '../../../routers/build_context';
-import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
+import { useTheme } from '@frame/routers/build_context';
+import { LoadAssetImage, LoadImage } from '@frame/widgets/load_image';
 import type { OrderItemImageList } from '../models/order_item_image_entity';
 import { isPickUp, orderStamp } from '../order_rules';
 import './order_widgets.css';

@@ -1,5 +1,5 @@
-import { useTheme } from '../../../routers/build_context';
-import { LoadAssetImage } from '../../../widgets/load_image';
+import { useTheme } from '@frame/routers/build_context';
+import { LoadAssetImage } from '@frame/widgets/load_image';
 import type { RecordRow } from '../order_rules';
 import './order_widgets.css';
 

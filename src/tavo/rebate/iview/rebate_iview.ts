@@ -1,4 +1,4 @@
-import type { IMvpView } from '../../../mvp/mvps';
+import type { IMvpView } from '@frame/mvp/mvps';
 import type { RebateItemList } from '../models/rebate_item_entity';
 import type { RebateBaseListProvider } from '../provider/rebate_base_list_provider';
 

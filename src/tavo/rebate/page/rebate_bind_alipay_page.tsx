@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { useBuildContext } from '../../../routers/build_context';
-import { type ManagedNotifier, useChangeNotifierMixin } from '../../../util/change_notifier_manage';
-import { Utils } from '../../../util/other_utils';
-import { ThemeUtils } from '../../../util/theme_utils';
-import { MyTextField } from '../../../login/widgets/my_text_field';
-import { FocusNode } from '../../../widgets/editing/focus_node';
-import { TextEditingController } from '../../../widgets/editing/text_editing_controller';
-import { MyAppBar } from '../../../widgets/my_app_bar';
-import { MyButton } from '../../../widgets/my_button';
-import { MyScrollView } from '../../../widgets/my_scroll_view';
+import { useBuildContext } from '@frame/routers/build_context';
+import { type ManagedNotifier, useChangeNotifierMixin } from '@frame/util/change_notifier_manage';
+import { Utils } from '@frame/util/other_utils';
+import { ThemeUtils } from '@frame/util/theme_utils';
+import { MyTextField } from '@frame/widgets/my_text_field';
+import { FocusNode } from '@frame/widgets/editing/focus_node';
+import { TextEditingController } from '@frame/widgets/editing/text_editing_controller';
+import { MyAppBar } from '@frame/widgets/my_app_bar';
+import { MyButton } from '@frame/widgets/my_button';
+import { MyScrollView } from '@frame/widgets/my_scroll_view';
 import { useRebateFormPage } from './use_rebate_page';
 import './rebate.css';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBasePageMixinStage } from '../../../mvp/base_page';
+import { useBasePageMixinStage } from '@frame/mvp/base_page';
 import { RebateItemList } from '../models/rebate_item_entity';
 import { RebateListPresenter } from '../presenter/rebate_list_presenter';
 import { RebateBaseListProvider } from '../provider/rebate_base_list_provider';

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failNext } from '../../../../mock/faults';
-import { mockAuth } from '../../../../mock/handlers/auth';
-import { findMember, SEED_MEMBER_ID } from '../../../../mock/data/members';
-import { rebates } from '../../../../mock/data/rebates';
-import { setupRequestFrame } from '../../../net/testing/frame_fixture';
-import type { BuildContext } from '../../../routers/build_context';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { resetKvStoreForTest, StoreKey } from '../../../util/kv_store';
-import { StateType } from '../../../widgets/state_layout';
+import { failNext } from '@mock/faults';
+import { mockAuth } from '@mock/handlers/auth';
+import { findMember, SEED_MEMBER_ID } from '@mock/data/members';
+import { rebates } from '@mock/data/rebates';
+import { setupRequestFrame } from '@frame/net/testing/frame_fixture';
+import type { BuildContext } from '@frame/routers/build_context';
+import { NavigatorUtils } from '@frame/routers/navigator_utils';
+import { resetKvStoreForTest, StoreKey } from '@frame/util/kv_store';
+import { StateType } from '@frame/widgets/state_layout';
 import { eventBus, RefreshUserInfoEvent } from '../../event/events';
 import { RebateItemList } from '../models/rebate_item_entity';
 import { RebateBaseListProvider } from '../provider/rebate_base_list_provider';
@@ -112,8 +112,8 @@ describe('withdrawal', () => {
 
 describe('video sign-in on the server', () => {
   const signIn = async (trandId: string) => {
-    const { API_BASE } = await import('../../../../mock/envelope');
-    const { kvStore } = await import('../../../util/kv_store');
+    const { API_BASE } = await import('@mock/envelope');
+    const { kvStore } = await import('@frame/util/kv_store');
     const r = await fetch(`${API_BASE}user/external/signInLog/member/app/signIn`, {
       method: 'POST',
       headers: { token: kvStore.getString(StoreKey.accessToken), 'Content-Type': 'application/json' },
@@ -123,7 +123,7 @@ describe('video sign-in on the server', () => {
   };
 
   it('counts an issued trade id once and refuses a made-up one', async () => {
-    const { issueTradeId } = await import('../../../platform/ad_trade_ids');
+    const { issueTradeId } = await import('@platform/ad_trade_ids');
     const id = issueTradeId();
     expect(await signIn(id)).toBe(100000);
     expect(await signIn(id)).not.toBe(100000);

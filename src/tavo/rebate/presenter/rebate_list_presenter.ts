@@ -1,8 +1,8 @@
-import { BasePagePresenter } from '../../../mvp/base_page_presenter';
-import { Payload } from '../../../net/base_entity';
-import { Method } from '../../../net/http_utils';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { StateType } from '../../../widgets/state_layout';
+import { BasePagePresenter } from '@frame/mvp/base_page_presenter';
+import { Payload } from '@frame/net/base_entity';
+import { Method } from '@frame/net/http_utils';
+import { NavigatorUtils } from '@frame/routers/navigator_utils';
+import { StateType } from '@frame/widgets/state_layout';
 import { eventBus, RefreshUserInfoEvent } from '../../event/events';
 import type { RebateIMvpView } from '../iview/rebate_iview';
 import { RebateItemEntity } from '../models/rebate_item_entity';

@@ -1,10 +1,10 @@
-import { useBuildContext } from '../../../routers/build_context';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { usePageLifecycle } from '../../../mvp/use_page_lifecycle';
-import { useListenable } from '../../../util/change_notifier';
-import { phoneNumberReplace } from '../../../util/other_utils';
-import { ThemeUtils } from '../../../util/theme_utils';
-import { LoadAssetImage } from '../../../widgets/load_image';
+import { useBuildContext } from '@frame/routers/build_context';
+import { NavigatorUtils } from '@frame/routers/navigator_utils';
+import { usePageLifecycle } from '@frame/mvp/use_page_lifecycle';
+import { useListenable } from '@frame/util/change_notifier';
+import { phoneNumberReplace } from '@frame/util/other_utils';
+import { ThemeUtils } from '@frame/util/theme_utils';
+import { LoadAssetImage } from '@frame/widgets/load_image';
 import { TitleBarWidget } from '../../widgets/title_bar_widget';
 import { UserProvider } from '../../login/provider/user_provider';
 import {

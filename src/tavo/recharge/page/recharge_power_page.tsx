@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { MyTextField } from '../../../login/widgets/my_text_field';
-import { useBuildContext } from '../../../routers/build_context';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { type ManagedNotifier, useChangeNotifierMixin } from '../../../util/change_notifier_manage';
-import { ThemeUtils } from '../../../util/theme_utils';
-import { FocusNode } from '../../../widgets/editing/focus_node';
-import { TextEditingController } from '../../../widgets/editing/text_editing_controller';
-import { TextInputType } from '../../../widgets/editing/text_input_type';
-import { LoadAssetImage } from '../../../widgets/load_image';
+import { MyTextField } from '@frame/widgets/my_text_field';
+import { useBuildContext } from '@frame/routers/build_context';
+import { NavigatorUtils } from '@frame/routers/navigator_utils';
+import { type ManagedNotifier, useChangeNotifierMixin } from '@frame/util/change_notifier_manage';
+import { ThemeUtils } from '@frame/util/theme_utils';
+import { FocusNode } from '@frame/widgets/editing/focus_node';
+import { TextEditingController } from '@frame/widgets/editing/text_editing_controller';
+import { TextInputType } from '@frame/widgets/editing/text_input_type';
+import { LoadAssetImage } from '@frame/widgets/load_image';
 import { TitleBarWidget } from '../../widgets/title_bar_widget';
 import {
   RechargeAppBar,

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { findMember, members, SEED_MEMBER_ID } from '../../../../mock/data/members';
-import { recharges } from '../../../../mock/data/recharge';
-import { mockAuth } from '../../../../mock/handlers/auth';
-import { server } from '../../../../mock/node';
-import { setupRequestFrame } from '../../../net/testing/frame_fixture';
-import { recordingView } from '../../../test/recording_view';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { findMember, members, SEED_MEMBER_ID } from '@mock/data/members';
+import { recharges } from '@mock/data/recharge';
+import { mockAuth } from '@mock/handlers/auth';
+import { server } from '@mock/node';
+import { setupRequestFrame } from '@frame/net/testing/frame_fixture';
+import { recordingView } from '@frame/test/recording_view';
+import { NavigatorUtils } from '@frame/routers/navigator_utils';
 import { UserProvider } from '../../login/provider/user_provider';
 import { AmapProvider } from '../../amap/amap_provider';
 import { AMapEntity } from '../../amap/models/a_map_entity';
 import { eventBus, RefreshUserInfoEvent } from '../../event/events';
-import { kvStore, resetKvStoreForTest, StoreKey } from '../../../util/kv_store';
+import { kvStore, resetKvStoreForTest, StoreKey } from '@frame/util/kv_store';
 import { RechargeApi } from '../recharge_api';
 import { RechargePresenter } from './recharge_presenter';
 

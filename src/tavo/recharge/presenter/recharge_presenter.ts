@@ -1,7 +1,7 @@
-import { BasePagePresenter } from '../../../mvp/base_page_presenter';
-import { Payload } from '../../../net/base_entity';
-import { Method, type TextMap } from '../../../net/http_utils';
-import type { BuildContext } from '../../../routers/build_context';
+import { BasePagePresenter } from '@frame/mvp/base_page_presenter';
+import { Payload } from '@frame/net/base_entity';
+import { Method, type TextMap } from '@frame/net/http_utils';
+import type { BuildContext } from '@frame/routers/build_context';
 import { AmapProvider } from '../../amap/amap_provider';
 import type { AMapEntity } from '../../amap/models/a_map_entity';
 import { CouponEntity } from '../../coupon/models/coupon_entity';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../util/change_notifier';
+import { ChangeNotifier } from '@frame/util/change_notifier';
 import { CouPonValueModel } from '../../coupon/models/coupon_value_model';
 
 /** The amount options of one recharge page and the chosen one of each list. */

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { packageInfo, UNKNOWN_VERSION } from '../../../platform/package_info';
-import { useBuildContext } from '../../../routers/build_context';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { LoadAssetImage } from '../../../widgets/load_image';
-import { MyAppBar } from '../../../widgets/my_app_bar';
+import { packageInfo, UNKNOWN_VERSION } from '@platform/package_info';
+import { useBuildContext } from '@frame/routers/build_context';
+import { NavigatorUtils } from '@frame/routers/navigator_utils';
+import { LoadAssetImage } from '@frame/widgets/load_image';
+import { MyAppBar } from '@frame/widgets/my_app_bar';
 import { TavoConfig } from '../../config/tavo_config';
 import { ItemWidget } from '../widgets/item_widget';
 import './setting_pages.css';

@@ -1,8 +1,8 @@
-import { useBuildContext } from '../../../routers/build_context';
-import { ThemeMode, ThemeProvider } from '../../../setting/provider/theme_provider';
-import { useListenable } from '../../../util/change_notifier';
-import { kvStore, StoreKey } from '../../../util/kv_store';
-import { MyAppBar } from '../../../widgets/my_app_bar';
+import { useBuildContext } from '@frame/routers/build_context';
+import { ThemeMode, ThemeProvider } from '@frame/provider/theme_provider';
+import { useListenable } from '@frame/util/change_notifier';
+import { kvStore, StoreKey } from '@frame/util/kv_store';
+import { MyAppBar } from '@frame/widgets/my_app_bar';
 import './setting_pages.css';
 
 const OPTIONS = ['跟随系统', '开启', '关闭'] as const;

@@ -1,10 +1,11 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { findMember, memberAuth, SEED_MEMBER_ID } from '../../../../mock/data/members';
-import { mockAuth } from '../../../../mock/handlers/auth';
-import type { IMvpView } from '../../../mvp/mvps';
-import { setupRequestFrame } from '../../../net/testing/frame_fixture';
-import type { BuildContext } from '../../../routers/build_context';
-import { kvStore, resetKvStoreForTest, StoreKey } from '../../../util/kv_store';
+import { findMember, memberAuth, SEED_MEMBER_ID } from '@mock/data/members';
+import { mockAuth } from '@mock/handlers/auth';
+import type { IMvpView } from '@frame/mvp/mvps';
+import { setupRequestFrame } from '@frame/net/testing/frame_fixture';
+import type { BuildContext } from '@frame/routers/build_context';
+import { kvStore, resetKvStoreForTest, StoreKey } from '@frame/util/kv_store';
 import { UserInfoEntity } from '../../mine/models/user_info_entity';
 import { UserProvider } from '../../login';
 import { SmsScenario } from '../setting_api';

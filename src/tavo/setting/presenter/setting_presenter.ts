@@ -1,7 +1,7 @@
-import { BasePagePresenter } from '../../../mvp/base_page_presenter';
-import { Payload } from '../../../net/base_entity';
-import { Method } from '../../../net/http_utils';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { BasePagePresenter } from '@frame/mvp/base_page_presenter';
+import { Payload } from '@frame/net/base_entity';
+import { Method } from '@frame/net/http_utils';
+import { NavigatorUtils } from '@frame/routers/navigator_utils';
 import { UserProvider } from '../../login';
 import type { SettingIMvpView } from '../iview/setting_iview';
 import { SettingApi } from '../setting_api';

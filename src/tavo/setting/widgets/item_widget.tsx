@@ -1,4 +1,4 @@
-import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
+import { LoadAssetImage, LoadImage } from '@frame/widgets/load_image';
 import './item_widget.css';
 
 export interface ItemWidgetProps {

@@ -1,6 +1,6 @@
-import { useBuildContext } from '../../../routers/build_context';
-import { ThemeUtils } from '../../../util/theme_utils';
-import { MyButton } from '../../../widgets/my_button';
+import { useBuildContext } from '@frame/routers/build_context';
+import { ThemeUtils } from '@frame/util/theme_utils';
+import { MyButton } from '@frame/widgets/my_button';
 
 /** The pages' full-width rounded action button, in the light or dark colours. */
 export function SettingRoundButton({

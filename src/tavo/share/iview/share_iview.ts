@@ -1,4 +1,4 @@
-import type { IMvpView } from '../../../mvp/mvps';
+import type { IMvpView } from '@frame/mvp/mvps';
 import type { ShareProvider } from '../provider/share_provider';
 
 /** The view of both share pages: the page's own provider. */

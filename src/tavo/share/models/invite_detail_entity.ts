@@ -1,5 +1,5 @@
-import { jsonRecord } from '../../../generated/json/base/json_convert_mixin';
-import { Kind } from '../../../generated/json/base/json_field';
+import { jsonRecord } from '@frame/generated/json/base/json_convert_mixin';
+import { Kind } from '@frame/generated/json/base/json_field';
 
 /** Counters of the member's team, kept as text. */
 export class InviteDetailEntity extends jsonRecord('InviteDetailEntity', {

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBasePageMixin } from '../../../mvp/base_page';
-import { useBuildContext } from '../../../routers/build_context';
-import { useListenable } from '../../../util/change_notifier';
-import { MyAppBar } from '../../../widgets/my_app_bar';
-import { MyButton } from '../../../widgets/my_button';
-import { useScreenSize } from '../../../util/screen_utils';
+import { useBasePageMixin } from '@frame/mvp/base_page';
+import { useBuildContext } from '@frame/routers/build_context';
+import { useListenable } from '@frame/util/change_notifier';
+import { MyAppBar } from '@frame/widgets/my_app_bar';
+import { MyButton } from '@frame/widgets/my_button';
+import { useScreenSize } from '@frame/util/screen_utils';
 import type { ShareIMvpView } from '../iview/share_iview';
 import { SharePresenter } from '../presenter/share_presenter';
 import { ShareProvider } from '../provider/share_provider';

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { useBasePageMixin } from '../../../mvp/base_page';
-import { useBuildContext } from '../../../routers/build_context';
-import { useListenable } from '../../../util/change_notifier';
-import { ImageFormat } from '../../../util/image_utils';
-import { MyAppBar } from '../../../widgets/my_app_bar';
-import { LoadAssetImage } from '../../../widgets/load_image';
-import { StateLayout, StateType } from '../../../widgets/state_layout';
+import { useBasePageMixin } from '@frame/mvp/base_page';
+import { useBuildContext } from '@frame/routers/build_context';
+import { useListenable } from '@frame/util/change_notifier';
+import { ImageFormat } from '@frame/util/image_utils';
+import { MyAppBar } from '@frame/widgets/my_app_bar';
+import { LoadAssetImage } from '@frame/widgets/load_image';
+import { StateLayout, StateType } from '@frame/widgets/state_layout';
 import { UserProvider } from '../../login/provider/user_provider';
 import type { ShareIMvpView } from '../iview/share_iview';
 import type { InviteDetailEntity } from '../models/invite_detail_entity';

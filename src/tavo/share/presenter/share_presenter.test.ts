@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SEED_MEMBER_ID } from '../../../../mock/data/members';
-import { failNext } from '../../../../mock/faults';
-import { mockAuth } from '../../../../mock/handlers/auth';
-import { setupRequestFrame } from '../../../net/testing/frame_fixture';
-import { recordingView } from '../../../test/recording_view';
-import { kvStore, resetKvStoreForTest, StoreKey } from '../../../util/kv_store';
+import { SEED_MEMBER_ID } from '@mock/data/members';
+import { failNext } from '@mock/faults';
+import { mockAuth } from '@mock/handlers/auth';
+import { setupRequestFrame } from '@frame/net/testing/frame_fixture';
+import { recordingView } from '@frame/test/recording_view';
+import { kvStore, resetKvStoreForTest, StoreKey } from '@frame/util/kv_store';
 import { UserProvider } from '../../login/provider/user_provider';
 import { ShareProvider } from '../provider/share_provider';
 import { ShareApi } from '../share_api';

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
-import { BasePagePresenter } from '../../../mvp/base_page_presenter';
-import { Payload } from '../../../net/base_entity';
-import { Method } from '../../../net/http_utils';
+import { BasePagePresenter } from '@frame/mvp/base_page_presenter';
+import { Payload } from '@frame/net/base_entity';
+import { Method } from '@frame/net/http_utils';
 import { UserProvider } from '../../login/provider/user_provider';
 import { ScreenUtils } from '../../utils/screen_utils';
 import type { ShareIMvpView } from '../iview/share_iview';

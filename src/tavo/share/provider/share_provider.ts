@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../util/change_notifier';
+import { ChangeNotifier } from '@frame/util/change_notifier';
 import { InviteDetailEntity } from '../models/invite_detail_entity';
 import type { InviteEntity } from '../models/invite_entity';
 

@@ -1,4 +1,4 @@
-import type { IMvpView } from '../../../mvp/mvps';
+import type { IMvpView } from '@frame/mvp/mvps';
 import type { ShopBaseListProvider } from '../provider/shop_base_list_provider';
 import type { ShopDetailEntity } from '../models/shop_detail_entity';
 

@@ -1,5 +1,5 @@
-import { jsonRecord } from '../../../generated/json/base/json_convert_mixin';
-import { Kind } from '../../../generated/json/base/json_field';
+import { jsonRecord } from '@frame/generated/json/base/json_convert_mixin';
+import { Kind } from '@frame/generated/json/base/json_field';
 
 /** The details of one shop. */
 export class ShopDetailEntity extends jsonRecord('ShopDetailEntity', {

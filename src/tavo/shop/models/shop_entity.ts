@@ -1,5 +1,5 @@
-import { jsonRecord } from '../../../generated/json/base/json_convert_mixin';
-import { Kind } from '../../../generated/json/base/json_field';
+import { jsonRecord } from '@frame/generated/json/base/json_convert_mixin';
+import { Kind } from '@frame/generated/json/base/json_field';
 
 /** One row of a shop list; "isAd" and "isAdClosed" are set by the app for its ad slots. */
 export class ShopEntity extends jsonRecord('ShopEntity', {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiUrl, ok, textParams } from '../../../../mock/envelope';
-import { addHandlers, setupRequestFrame } from '../../../net/testing/frame_fixture';
-import { Routes } from '../../../routers/routers';
-import { renderWithApp } from '../../../test/render_app';
-import { toastModel } from '../../../util/toast_utils';
+import { apiUrl, ok, textParams } from '@mock/envelope';
+import { addHandlers, setupRequestFrame } from '@frame/net/testing/frame_fixture';
+import { Routes } from '@frame/routers/routers';
+import { renderWithApp } from '@frame/test/render_app';
+import { toastModel } from '@frame/util/toast_utils';
 import { ShopCategoryEntity, ShopCategorySecondCategory } from '../models/shop_category_entity';
 import { ShopDetailEntity } from '../models/shop_detail_entity';
 import { ShopCategoryProvider } from '../provider/shop_category_provider';

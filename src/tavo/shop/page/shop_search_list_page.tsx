@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import { useBasePageMixin } from '../../../mvp/base_page';
-import { PowerPresenter } from '../../../mvp/power_presenter';
-import { useBuildContext } from '../../../routers/build_context';
-import { useListenable } from '../../../util/change_notifier';
-import { ThemeUtils } from '../../../util/theme_utils';
-import { usePageModel } from '../../../util/use_page_model';
+import { useBasePageMixin } from '@frame/mvp/base_page';
+import { PowerPresenter } from '@frame/mvp/power_presenter';
+import { useBuildContext } from '@frame/routers/build_context';
+import { useListenable } from '@frame/util/change_notifier';
+import { ThemeUtils } from '@frame/util/theme_utils';
+import { usePageModel } from '@frame/util/use_page_model';
 import { TavoSearchBar } from '../../widgets/tavo_search_bar';
 import type { ShopIMvpView } from '../iview/shop_iview';
 import { ShopPagePresenter } from '../presenter/shop_page_presenter';

@@ -1,6 +1,6 @@
-import { BasePagePresenter } from '../../../mvp/base_page_presenter';
-import { Payload } from '../../../net/base_entity';
-import { Method } from '../../../net/http_utils';
+import { BasePagePresenter } from '@frame/mvp/base_page_presenter';
+import { Payload } from '@frame/net/base_entity';
+import { Method } from '@frame/net/http_utils';
 import type { ShopCategoryIMvpView } from '../iview/shop_iview';
 import { ShopCategoryEntity } from '../models/shop_category_entity';
 import { ShopCategoryProvider } from '../provider/shop_category_provider';

@@ -1,6 +1,6 @@
-import { BasePagePresenter } from '../../../mvp/base_page_presenter';
-import { Payload } from '../../../net/base_entity';
-import { Method } from '../../../net/http_utils';
+import { BasePagePresenter } from '@frame/mvp/base_page_presenter';
+import { Payload } from '@frame/net/base_entity';
+import { Method } from '@frame/net/http_utils';
 import { AmapProvider } from '../../amap/amap_provider';
 import { afterFirstFrame } from '../after_first_frame';
 import type { ShopDetailIMvpView } from '../iview/shop_iview';

@@ -1,7 +1,7 @@
-import { BasePagePresenter } from '../../../mvp/base_page_presenter';
-import { Payload } from '../../../net/base_entity';
-import { Method } from '../../../net/http_utils';
-import { StateType } from '../../../widgets/state_layout';
+import { BasePagePresenter } from '@frame/mvp/base_page_presenter';
+import { Payload } from '@frame/net/base_entity';
+import { Method } from '@frame/net/http_utils';
+import { StateType } from '@frame/widgets/state_layout';
 import { AmapProvider } from '../../amap/amap_provider';
 import type { ShopIMvpView } from '../iview/shop_iview';
 import { ShopEntity } from '../models/shop_entity';

@@ -1,5 +1,5 @@
-import { BaseListProvider, type PageTicket } from '../../../widgets/paged_list/base_list_provider';
-import { StateType } from '../../../widgets/state_layout';
+import { BaseListProvider, type PageTicket } from '@frame/widgets/paged_list/base_list_provider';
+import { StateType } from '@frame/widgets/state_layout';
 import { ShopEntity } from '../models/shop_entity';
 
 /** Shops between which an ad row is placed. */

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../util/change_notifier';
+import { ChangeNotifier } from '@frame/util/change_notifier';
 import { ShopCategoryEntity, ShopCategorySecondCategory } from '../models/shop_category_entity';
 
 function entry(name: string): ShopCategorySecondCategory {

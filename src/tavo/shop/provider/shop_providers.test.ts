@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StateType } from '../../../widgets/state_layout';
+import { StateType } from '@frame/widgets/state_layout';
 import { ShopCategoryEntity, ShopCategorySecondCategory } from '../models/shop_category_entity';
 import { ShopEntity } from '../models/shop_entity';
 import { ShopBaseListProvider, withAdRows } from './shop_base_list_provider';

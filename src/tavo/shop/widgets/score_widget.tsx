@@ -1,5 +1,5 @@
-import { ImageFormat } from '../../../util/image_utils';
-import { LoadAssetImage } from '../../../widgets/load_image';
+import { ImageFormat } from '@frame/util/image_utils';
+import { LoadAssetImage } from '@frame/widgets/load_image';
 
 /** Stars for a score: full ones, a half one for a fraction; then the score itself. */
 export function starsOf(score: number): Array<'full' | 'half'> {

@@ -1,7 +1,7 @@
-import { BannerAdView } from '../../../adzjsdk/banner_ad_view';
-import { useBuildContext } from '../../../routers/build_context';
-import { Device } from '../../../util/device_utils';
-import { ThemeUtils } from '../../../util/theme_utils';
+import { BannerAdView } from '@frame/adzjsdk/banner_ad_view';
+import { useBuildContext } from '@frame/routers/build_context';
+import { Device } from '@frame/util/device_utils';
+import { ThemeUtils } from '@frame/util/theme_utils';
 import { TavoConfig } from '../../config/tavo_config';
 import { IOSBannerAdView } from '../../ad/ios/banner_ad_view';
 import type { ShopEntity } from '../models/shop_entity';

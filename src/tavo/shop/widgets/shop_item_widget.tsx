@@ -1,8 +1,8 @@
-import { useBuildContext } from '../../../routers/build_context';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { useListenable } from '../../../util/change_notifier';
-import { ThemeUtils } from '../../../util/theme_utils';
-import { LoadImage } from '../../../widgets/load_image';
+import { useBuildContext } from '@frame/routers/build_context';
+import { NavigatorUtils } from '@frame/routers/navigator_utils';
+import { useListenable } from '@frame/util/change_notifier';
+import { ThemeUtils } from '@frame/util/theme_utils';
+import { LoadImage } from '@frame/widgets/load_image';
 import { AddressManager } from '../../widgets/address/address_manager';
 import type { ShopEntity } from '../models/shop_entity';
 import { ShopCategoryProvider } from '../provider/shop_category_provider';

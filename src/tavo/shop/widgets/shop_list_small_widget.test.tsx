@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiUrl, ok, textParams } from '../../../../mock/envelope';
-import { addHandlers, setupRequestFrame } from '../../../net/testing/frame_fixture';
-import { Routes } from '../../../routers/routers';
-import { renderWithApp } from '../../../test/render_app';
-import { resetKvStoreForTest } from '../../../util/kv_store';
+import { apiUrl, ok, textParams } from '@mock/envelope';
+import { addHandlers, setupRequestFrame } from '@frame/net/testing/frame_fixture';
+import { Routes } from '@frame/routers/routers';
+import { renderWithApp } from '@frame/test/render_app';
+import { resetKvStoreForTest } from '@frame/util/kv_store';
 import { AmapProvider } from '../../amap/amap_provider';
 import { AMapEntity } from '../../amap/models/a_map_entity';
 import { ShopApi } from '../shop_api';

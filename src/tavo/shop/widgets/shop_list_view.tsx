@@ -1,4 +1,4 @@
-import { QuibListView } from '../../../widgets/my_refresh_list';
+import { QuibListView } from '@frame/widgets/my_refresh_list';
 import type { ShopBaseListProvider } from '../provider/shop_base_list_provider';
 import { shopListRow } from './shop_ad_row';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBuildContext } from '../../../routers/build_context';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { ThemeUtils } from '../../../util/theme_utils';
+import { useBuildContext } from '@frame/routers/build_context';
+import { NavigatorUtils } from '@frame/routers/navigator_utils';
+import { ThemeUtils } from '@frame/util/theme_utils';
 import type { ShopCategorySecondCategory } from '../models/shop_category_entity';
 
 const DURATION_MS = 200;

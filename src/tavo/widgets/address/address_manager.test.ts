@@ -1,6 +1,6 @@
 import shippedTable from '../../../../public/assets/data/address.json?raw';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AssetBundle } from './asset_bundle';
+import type { AssetBundle } from '@frame/util/asset_bundle';
 import { ADDRESS_ASSET, AddressManager } from './address_manager';
 
 const FIXTURE = JSON.stringify([

@@ -1,8 +1,8 @@
-import { Expect, JsonConvert } from '../../../generated/json/base/json_convert_content';
-import type { JsonValue } from '../../../generated/json/base/json_codec';
-import { decodeJsonInBackground } from '../../../net/background_parse';
-import type { BuildContext } from '../../../routers/build_context';
-import { type AssetBundle, rootBundle } from './asset_bundle';
+import { Expect, JsonConvert } from '@frame/generated/json/base/json_convert_content';
+import type { JsonValue } from '@frame/generated/json/base/json_codec';
+import { decodeJsonInBackground } from '@frame/net/background_parse';
+import type { BuildContext } from '@frame/routers/build_context';
+import { type AssetBundle, rootBundle } from '@frame/util/asset_bundle';
 import { AddressProvinceEntity } from './address_province_entity';
 
 export const ADDRESS_ASSET = 'assets/data/address.json';

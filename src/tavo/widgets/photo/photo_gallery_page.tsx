@@ -1,4 +1,4 @@
-import { ImageUtils } from '../../../util/image_utils';
+import { ImageUtils } from '@frame/util/image_utils';
 import { PhotoView } from './photo_view';
 
 /** Nothing but a zoomable view of one picture; the system back closes it. */

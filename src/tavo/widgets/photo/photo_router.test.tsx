@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { Routes } from '../../../routers/routers';
-import { renderWithApp } from '../../../test/render_app';
-import { ImageFormat } from '../../../util/image_utils';
-import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
+import { NavigatorUtils } from '@frame/routers/navigator_utils';
+import { Routes } from '@frame/routers/routers';
+import { renderWithApp } from '@frame/test/render_app';
+import { ImageFormat } from '@frame/util/image_utils';
+import { LoadAssetImage, LoadImage } from '@frame/widgets/load_image';
 import { TavoPhotoRouter } from './photo_router';
 
 describe('/tavo/photo', () => {

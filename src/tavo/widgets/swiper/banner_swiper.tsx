@@ -1,7 +1,7 @@
 import { type PointerEvent, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { animateValue, easeOut } from './page_animation';
 import './banner_swiper.css';
-import { MediaQueryExtension } from '../../../util/screen_utils';
+import { MediaQueryExtension } from '@frame/util/screen_utils';
 
 export interface BannerSwiperProps {
   /** Number of banners; the carousel itself does not read it. */

@@ -1,0 +1,2 @@
+export declare const areaAliases: Record<string, string>;
+export declare function viteAliases(): { find: RegExp; replacement: string }[];

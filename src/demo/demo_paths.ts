@@ -1,0 +1,4 @@
+/** The demonstrations' path. */
+export const DemoPaths = {
+  demoPage: '/demo',
+} as const;

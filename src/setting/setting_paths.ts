@@ -1,8 +1,0 @@
-/** The console settings' paths. */
-export const SettingPaths = {
-  settingPage: '/setting',
-  aboutPage: '/setting/about',
-  themePage: '/setting/theme',
-  localePage: '/setting/locale',
-  accountManagerPage: '/setting/accountManager',
-} as const;

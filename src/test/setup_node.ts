@@ -1,0 +1,7 @@
+import { afterEach } from 'vitest';
+import { resetWorld } from '@mock/data/world';
+
+// Each test starts from the simulated server's seed.
+afterEach(() => {
+  resetWorld();
+});
