@@ -19,7 +19,14 @@ const areas = [
   ['mock', 'mock'],
   ['frame', 'src'],
 ];
-const aliasOf = { platform: '@platform', member: '@member', console: '@console', demo: '@demo', mock: '@mock', frame: '@frame' };
+const aliasOf = {
+  platform: '@platform',
+  member: '@member',
+  console: '@console',
+  demo: '@demo',
+  mock: '@mock',
+  frame: '@frame',
+};
 function areaOf(file) {
   const rel = relative(root, file).split('\\').join('/');
   for (const [name, dir] of areas) if (rel === dir || rel.startsWith(dir + '/')) return name;
@@ -31,8 +38,10 @@ const areaImports = {
   meta: {
     type: 'suggestion',
     messages: {
-      alias: 'This import leaves the {{from}} area: write it as "{{alias}}/…" so that the area it reaches shows.',
-      relative: 'This import stays inside the {{from}} area: write it as a relative path; aliases are for imports that leave an area.',
+      alias:
+        'This import leaves the {{from}} area: write it as "{{alias}}/…" so that the area it reaches shows.',
+      relative:
+        'This import stays inside the {{from}} area: write it as a relative path; aliases are for imports that leave an area.',
     },
     schema: [],
   },
@@ -45,7 +54,8 @@ const areaImports = {
       if (typeof spec !== 'string') return;
       if (spec.startsWith('.')) {
         const to = areaOf(resolve(dirname(file), spec.split('?')[0]));
-        if (to && to !== from) context.report({ node: node.source, messageId: 'alias', data: { from, alias: aliasOf[to] } });
+        if (to && to !== from)
+          context.report({ node: node.source, messageId: 'alias', data: { from, alias: aliasOf[to] } });
       } else {
         const hit = Object.keys(aliasOf).find((a) => spec.startsWith(aliasOf[a] + '/'));
         if (!hit) return;
@@ -53,7 +63,12 @@ const areaImports = {
         if (to === from) context.report({ node: node.source, messageId: 'relative', data: { from } });
       }
     }
-    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
   },
 };
 
@@ -84,7 +99,11 @@ const commonZones = [
   { target: './src/console', from: './src/tavo', except: ['./config'], message: why.memberToConsole },
   { target: ['./src/tavo', './src/console', './src/platform'], from: './src/demo', message: why.demo },
   { target: './src/demo', from: ['./src/tavo', './src/console', './src/platform'], message: why.demo },
-  { target: './src/platform', from: ['./src/tavo', './src/console', './src/demo', ...frameEntries], message: why.platform },
+  {
+    target: './src/platform',
+    from: ['./src/tavo', './src/console', './src/demo', ...frameEntries],
+    message: why.platform,
+  },
 ];
 // Only tests, their fixtures and the simulator's own loader reach the simulated API.
 const appZones = [...commonZones, { target: './src', from: './mock', message: why.mock }];
@@ -97,13 +116,19 @@ const frameZones = [
 const tests = ['**/*.test.{ts,tsx}', 'src/test/**', '**/testing/**'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-real-api', 'node_modules', 'public', 'coverage', 'android', 'ios', '**/*.d.mts'] },
+  {
+    ignores: ['dist', 'dist-real-api', 'node_modules', 'public', 'coverage', 'android', 'ios', '**/*.d.mts'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks, 'import-x': importX, tavo: { rules: { 'area-imports': areaImports } } },
+    plugins: {
+      'react-hooks': reactHooks,
+      'import-x': importX,
+      tavo: { rules: { 'area-imports': areaImports } },
+    },
     settings: {
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/resolver-next': [resolver],

@@ -45,7 +45,8 @@ function realApiBuildWithoutSimulator(): Plugin {
     },
     closeBundle() {
       if (!real) return;
-      for (const name of ['mockServiceWorker.js', 'app']) rmSync(join(outDir, name), { recursive: true, force: true });
+      for (const name of ['mockServiceWorker.js', 'app'])
+        rmSync(join(outDir, name), { recursive: true, force: true });
     },
   };
 }

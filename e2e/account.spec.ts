@@ -6,7 +6,9 @@ test.beforeEach(async ({ page }) => {
   await acceptAgreement(page);
 });
 
-test('funds: the balances count up; withdrawal with an amount, the result and back to the form', async ({ page }) => {
+test('funds: the balances count up; withdrawal with an amount, the result and back to the form', async ({
+  page,
+}) => {
   await openTavoLink(page, '/account');
   await expect(page.getByRole('heading', { name: '资金管理' })).toBeVisible();
   await expect(page.getByText('30.12', { exact: true })).toBeVisible();
@@ -29,7 +31,9 @@ test('funds: the balances count up; withdrawal with an amount, the result and ba
   await page.getByText('工商银行').click();
   await expect(page.getByRole('heading', { name: '选择账号' })).toBeVisible();
   await page.getByText('晴川').click();
-  await expect(page.locator('[data-route="/account/withdrawal"]').getByText('微信', { exact: true })).toBeVisible();
+  await expect(
+    page.locator('[data-route="/account/withdrawal"]').getByText('微信', { exact: true }),
+  ).toBeVisible();
 
   await page.getByRole('button', { name: '普通到账' }).click();
   await submit.click();
@@ -75,7 +79,10 @@ test('withdrawal accounts: turn a card, unbind one, add one through both pickers
   await expect(page.getByRole('heading', { name: '添加账号' })).toBeVisible();
   await page.getByText('选择开户城市').click();
   await expect(page.getByRole('heading', { name: '开户地点' })).toBeVisible();
-  await page.getByRole('button', { name: /北京市/ }).first().click();
+  await page
+    .getByRole('button', { name: /北京市/ })
+    .first()
+    .click();
   await expect(page.locator('[data-route="/account/addWithdrawal"]').getByText('北京市')).toBeVisible();
 
   await page.getByText('选择开户银行').click();
@@ -86,7 +93,9 @@ test('withdrawal accounts: turn a card, unbind one, add one through both pickers
   await page.getByText('选择开户支行').click();
   await expect(page.getByRole('heading', { name: '选择支行' })).toBeVisible();
   await page.getByText('鞍山银行铁东支行').click();
-  await expect(page.locator('[data-route="/account/addWithdrawal"]').getByText('鞍山银行铁东支行')).toBeVisible();
+  await expect(
+    page.locator('[data-route="/account/addWithdrawal"]').getByText('鞍山银行铁东支行'),
+  ).toBeVisible();
 
   await page.getByRole('button', { name: '确定' }).click();
   await expect(cards).toHaveCount(3);

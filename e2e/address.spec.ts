@@ -48,6 +48,8 @@ test('add an address through the map picker, edit it, make another the default a
   await page.getByRole('button', { name: '默认地址' }).click();
   await confirm.click();
   await expect(page.getByText('添加成功')).toBeVisible();
+  // The add page has left (an exiting page is out of the accessibility tree but still drawn).
+  await expect(page.getByPlaceholder('请输入联系人')).toHaveCount(0);
   await expect(rows(page)).toHaveCount(3);
   const added = rows(page).nth(2);
   await expect(added).toContainText('王五, 13700137000');

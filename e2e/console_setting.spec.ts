@@ -3,7 +3,9 @@ import { acceptAgreement, openApp, openTavoLink } from './helpers';
 
 type Call = { facility: string; method: string; args: unknown[] };
 const versionCalls = (page: Page) =>
-  page.evaluate(() => (window as unknown as { tavoSim: { calls(f: string): Call[] } }).tavoSim.calls('version'));
+  page.evaluate(() =>
+    (window as unknown as { tavoSim: { calls(f: string): Call[] } }).tavoSim.calls('version'),
+  );
 
 async function openSettings(page: Page, os?: string) {
   if (os) await page.addInitScript((p) => localStorage.setItem('tavoSim.platform', p), os);
@@ -15,7 +17,17 @@ async function openSettings(page: Page, os?: string) {
 
 test('settings: the rows, the theme and the language', async ({ page }) => {
   await openSettings(page);
-  for (const row of ['账号管理', '清除缓存', '夜间模式', '多语言', '检查更新', '关于我们', '退出当前账号', 'Quib Web版', '其他Demo']) {
+  for (const row of [
+    '账号管理',
+    '清除缓存',
+    '夜间模式',
+    '多语言',
+    '检查更新',
+    '关于我们',
+    '退出当前账号',
+    'Quib Web版',
+    '其他Demo',
+  ]) {
     await expect(page.getByRole('button', { name: new RegExp(`^${row}`) })).toBeVisible();
   }
   await expect(page.getByRole('button', { name: /^夜间模式/ })).toContainText('跟随系统');
@@ -33,16 +45,23 @@ test('settings: the rows, the theme and the language', async ({ page }) => {
   await expect(page.getByRole('option', { name: 'English' })).toHaveAttribute('aria-selected', 'true');
 });
 
-test('update: a completed download installs the package; back during a download cancels it', async ({ page }) => {
+test('update: a completed download installs the package; back during a download cancels it', async ({
+  page,
+}) => {
   await openSettings(page);
   await page.getByRole('button', { name: /^检查更新/ }).click();
   await expect(page.getByText('新版本更新')).toBeVisible();
   await page.getByRole('button', { name: '立即更新' }).click();
   await expect(page.getByRole('progressbar')).toBeVisible();
   await expect(page.getByText('新版本更新')).toHaveCount(0, { timeout: 10_000 });
-  await expect.poll(() => versionCalls(page)).toEqual([
-    expect.objectContaining({ method: 'install', args: [{ path: expect.stringMatching(/\/Download\/quib\.apk$/) }] }),
-  ]);
+  await expect
+    .poll(() => versionCalls(page))
+    .toEqual([
+      expect.objectContaining({
+        method: 'install',
+        args: [{ path: expect.stringMatching(/\/Download\/quib\.apk$/) }],
+      }),
+    ]);
 
   await page.getByRole('button', { name: /^检查更新/ }).click();
   await page.getByRole('button', { name: '立即更新' }).click();

@@ -3,7 +3,10 @@ import { openConsolePath } from './console_links';
 import { type SimWindow, WEB_HOST } from './helpers';
 
 const openLink = (page: Page, path: string) =>
-  page.evaluate((url) => (window as unknown as SimWindow).tavoSim.openAppLink(url), `${WEB_HOST}/tavo${path}`);
+  page.evaluate(
+    (url) => (window as unknown as SimWindow).tavoSim.openAppLink(url),
+    `${WEB_HOST}/tavo${path}`,
+  );
 
 test('the console sign-in leads through the store audit into the member home', async ({ page }) => {
   await openConsolePath(page, '/login');
@@ -34,7 +37,9 @@ test('the console sign-in leads through the store audit into the member home', a
   await expect(page.getByTestId('app-closed')).toBeVisible();
 });
 
-test('the stored account is prefilled on the next sign-in; the sign-in pages follow English', async ({ page }) => {
+test('the stored account is prefilled on the next sign-in; the sign-in pages follow English', async ({
+  page,
+}) => {
   await openConsolePath(page, '/login');
   await page.getByPlaceholder('请输入账号').fill('13912345678');
   await page.getByPlaceholder('请输入密码').fill('abcdef');

@@ -43,13 +43,15 @@ async function tickAgreement(page: Page): Promise<void> {
   await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
 }
 
-const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.accessToken') ?? '');
+const storedToken = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('CapacitorStorage.accessToken') ?? '');
 
 async function fillSms(page: Page, phone: string): Promise<void> {
   await page.getByPlaceholder('请输入手机号').fill(phone);
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByText(/（\d+ s）/)).toBeVisible();
-  const code = (await page.evaluate(`window.tavoSim.lastSmsCode(${JSON.stringify(phone)})`)) as string | undefined;
+  const code = (await page.evaluate(`window.tavoSim.lastSmsCode(${JSON.stringify(phone)})`)) as
+    string | undefined;
   expect(code).toMatch(/^\d{6}$/);
   await page.getByPlaceholder('请输入验证码').fill(code!);
 }
@@ -115,7 +117,9 @@ test('a wrong code and a too-frequent send show the server message and keep the 
   expect(await storedToken(page)).toBe('');
 });
 
-test('WeChat on Android: a member without a phone signs in and is sent to bind phone and payment password', async ({ page }) => {
+test('WeChat on Android: a member without a phone signs in and is sent to bind phone and payment password', async ({
+  page,
+}) => {
   await start(page, 'android', (s) => s.setWeChatAuth('code', 'wx-open-10002'));
   await openSignIn(page);
   const wx = page.getByRole('button', { name: '微信用户一键登录' });
@@ -147,7 +151,9 @@ test('Android without WeChat: a disabled install hint, no Apple button, the SMS 
   await expect(page.getByRole('button', { name: '短信登录' })).toBeVisible();
 });
 
-test('Apple on iOS: refused for an unknown Apple id, then bound by SMS, then it signs in', async ({ page }) => {
+test('Apple on iOS: refused for an unknown Apple id, then bound by SMS, then it signs in', async ({
+  page,
+}) => {
   test.setTimeout(60_000);
   await start(page, 'ios', (s) => {
     s.setWeChatInstalled(false);
@@ -196,7 +202,9 @@ test('WeChat on iOS answers through the app link and signs in', async ({ page })
   expect(await storedToken(page)).not.toBe('');
 });
 
-test('with a fault rate of 0.2 the SMS journey ends signed in or with an error toast, never blank', async ({ page }) => {
+test('with a fault rate of 0.2 the SMS journey ends signed in or with an error toast, never blank', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -210,7 +218,9 @@ test('with a fault rate of 0.2 the SMS journey ends signed in or with an error t
   const countdown = page.getByText(/（\d+ s）/);
   await page.getByPlaceholder('请输入手机号').fill(SEED_PHONE);
   await page.getByRole('button', { name: '获取验证码' }).click();
-  await expect.poll(async () => (await countdown.isVisible()) || (await toastShown()), { timeout: 30_000 }).toBe(true);
+  await expect
+    .poll(async () => (await countdown.isVisible()) || (await toastShown()), { timeout: 30_000 })
+    .toBe(true);
   if (await countdown.isVisible()) {
     const code = await loginSim(page, (s) => s.lastSmsCode('13800138000'));
     await page.getByPlaceholder('请输入验证码').fill(code ?? '000000');
@@ -241,7 +251,9 @@ test('the agreement links open the two served pages under their titles', async (
   await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
 });
 
-test('a new phone signs in by SMS and, with WeChat installed, is sent on to bind WeChat', async ({ page }) => {
+test('a new phone signs in by SMS and, with WeChat installed, is sent on to bind WeChat', async ({
+  page,
+}) => {
   await start(page);
   await openSignIn(page);
   await tickAgreement(page);

@@ -6,7 +6,11 @@ async function addMemberWithPhone(page: Page, phone: string): Promise<void> {
   await page.evaluate(async (p) => {
     const api = 'https://api.tavo.example/';
     const post = (path: string, body: Record<string, string>) =>
-      fetch(api + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+      fetch(api + path, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
     await post('user/external/sms/send', { phone: p, useScenario: 'app登录' });
     const sim = (window as unknown as { tavoSim: { lastSmsCode(x: string): string } }).tavoSim;
     await post('user/external/member/app/smsLogin', { phone: p, code: sim.lastSmsCode(p) });
@@ -79,7 +83,9 @@ test('avatar: picked, compressed, previewed, uploaded "更改成功"; an unknown
   await expect(page.getByText('更改成功')).toBeVisible();
   // The member record was reloaded with the new picture's address.
   await expect
-    .poll(() => page.evaluate(() => decodeURIComponent(localStorage.getItem('CapacitorStorage.userInfoJson') ?? '')))
+    .poll(() =>
+      page.evaluate(() => decodeURIComponent(localStorage.getItem('CapacitorStorage.userInfoJson') ?? '')),
+    )
     .toMatch(/oss\.tavo\.example\/avatar\/10001-\d+\.png/);
   await pick('me.bmp');
   await expect(page.getByText('图片格式不支持')).toBeVisible();

@@ -16,10 +16,14 @@ interface OrderSim {
 }
 
 const sim = <T>(page: Page, fn: (s: OrderSim, arg: string) => T, arg = '') =>
-  page.evaluate(({ body, a }) => new Function('s', 'a', `return (${body})(s, a)`)((window as never as { tavoSim: OrderSim }).tavoSim, a), {
-    body: fn.toString(),
-    a: arg,
-  }) as Promise<T>;
+  page.evaluate(
+    ({ body, a }) =>
+      new Function('s', 'a', `return (${body})(s, a)`)((window as never as { tavoSim: OrderSim }).tavoSim, a),
+    {
+      body: fn.toString(),
+      a: arg,
+    },
+  ) as Promise<T>;
 
 /** The seeded member signed in on the server, its token stored as the app keeps it. */
 async function signIn(page: Page): Promise<void> {
@@ -47,10 +51,15 @@ async function open(page: Page, path: string): Promise<void> {
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
-  await page.getByTestId('quib-list').last().evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await page
+    .getByTestId('quib-list')
+    .last()
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
-test('a voucher purchase hands the encoded payment order to Alipay; a custom amount too', async ({ page }) => {
+test('a voucher purchase hands the encoded payment order to Alipay; a custom amount too', async ({
+  page,
+}) => {
   await signIn(page);
   await mineTab(page);
   await page.getByRole('button', { name: /我的兑换券/ }).click();
@@ -71,7 +80,10 @@ test('a voucher purchase hands the encoded payment order to Alipay; a custom amo
   await page.getByRole('button', { name: '立即购买' }).click();
   await expect(page.getByText('请输入购买金额')).toBeVisible();
 
-  await page.getByRole('button', { name: /0兑换卷/ }).last().click();
+  await page
+    .getByRole('button', { name: /0兑换卷/ })
+    .last()
+    .click();
   await page.getByTestId('price_input').fill('99');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('99兑换卷')).toBeVisible();
@@ -105,7 +117,9 @@ test('membership: the second level is bought through Alipay after "是否开通�
   expect(decodeURIComponent(url.slice(ALIPAY.length))).toContain('"total_amount":"1688"');
 });
 
-test('exchange orders page to "没有了呦~"; an express order shows its tracking and copies the number', async ({ page }) => {
+test('exchange orders page to "没有了呦~"; an express order shows its tracking and copies the number', async ({
+  page,
+}) => {
   await signIn(page);
   await mineTab(page);
   await page.getByRole('button', { name: '我的订单' }).click();
@@ -120,7 +134,10 @@ test('exchange orders page to "没有了呦~"; an express order shows its tracki
     .toBe(true);
   await expect(page.getByText('订单号：2026120100001')).toBeVisible();
 
-  await page.getByTestId('quib-list').last().evaluate((el) => el.scrollTo({ top: 0 }));
+  await page
+    .getByTestId('quib-list')
+    .last()
+    .evaluate((el) => el.scrollTo({ top: 0 }));
   // The first order is an express order that has been shipped.
   await page.getByText('订单号：2026120100034').click();
   await expect(page.getByRole('heading', { name: '物流信息' })).toBeVisible();

@@ -40,6 +40,8 @@ export async function openRoute(page: Page, path: string): Promise<void> {
 /** Types the six digits on the payment-password keypad. */
 export async function typePassword(page: Page, digits: string): Promise<void> {
   const pad = page.getByTestId('password-setting');
+  // The keypad of an earlier payment may still be leaving.
+  await expect(pad).toHaveCount(1);
   await expect(pad).toBeVisible();
   for (const d of digits) await pad.getByRole('button', { name: d, exact: true }).click();
 }

@@ -33,12 +33,15 @@ async function openSettings(page: Page, memberId = 10001, dark = false): Promise
 async function getCode(page: Page, phone: string): Promise<void> {
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByText(/（\d+ s）/)).toBeVisible();
-  const sent = (await page.evaluate(`window.tavoSim.lastSmsCode(${JSON.stringify(phone)})`)) as string | undefined;
+  const sent = (await page.evaluate(`window.tavoSim.lastSmsCode(${JSON.stringify(phone)})`)) as
+    string | undefined;
   expect(sent).toMatch(/^\d{6}$/);
   await page.getByPlaceholder('请输入验证码').fill(sent!);
 }
 
-test('settings rows, the version, theme dark and back to light, about, then sign-out shows "未登录"', async ({ page }) => {
+test('settings rows, the version, theme dark and back to light, about, then sign-out shows "未登录"', async ({
+  page,
+}) => {
   await openSettings(page);
   const titles = ['设置支付密码', '绑定微信', '收货地址', '夜间模式', '检查更新', '关于'];
   for (const t of titles) await expect(page.getByRole('button', { name: new RegExp(`^${t}`) })).toBeVisible();
@@ -74,7 +77,9 @@ test('settings rows, the version, theme dark and back to light, about, then sign
   await expect(page.getByText('未登录')).toBeVisible();
 });
 
-test('a member without a phone binds one with the payment password: "设置成功", then it shows masked', async ({ page }) => {
+test('a member without a phone binds one with the payment password: "设置成功", then it shows masked', async ({
+  page,
+}) => {
   await openSettings(page, 10002);
   await page.getByTestId('setting_paypwd').click();
   await expect(page.getByText('当前账号绑定号码无')).toBeVisible();
@@ -102,14 +107,19 @@ test('a member without a phone binds one with the payment password: "设置成�
   await expect(page.getByPlaceholder('请输入手机号').last()).not.toBeEditable();
 });
 
-test('a member with a phone: the code goes to the stored phone; a wrong code keeps the page', async ({ page }) => {
+test('a member with a phone: the code goes to the stored phone; a wrong code keeps the page', async ({
+  page,
+}) => {
   await openSettings(page, 10001, true);
   await page.getByTestId('setting_paypwd').click();
   await expect(page.getByText('当前账号绑定号码138****8000')).toBeVisible();
   await expect(page.getByPlaceholder('请输入手机号')).toHaveValue('138****8000');
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByText(/（\d+ s）/)).toBeVisible();
-  const outbox = (await page.evaluate(`window.tavoSim.smsOutbox('13800138000')`)) as Array<{ scenario: string; code: string }>;
+  const outbox = (await page.evaluate(`window.tavoSim.smsOutbox('13800138000')`)) as Array<{
+    scenario: string;
+    code: string;
+  }>;
   expect(outbox.at(-1)?.scenario).toBe('支付密码设置');
   const code = outbox.at(-1)!.code;
   await page.getByPlaceholder('请输入验证码').fill(code === '000000' ? '111111' : '000000');
@@ -123,7 +133,9 @@ test('a member with a phone: the code goes to the stored phone; a wrong code kee
   await expect(page.getByText('设置成功')).toBeVisible();
 });
 
-test('opened to bind WeChat: "请绑定微信", a cancel in WeChat stays quiet, a grant says "绑定成功" and closes', async ({ page }) => {
+test('opened to bind WeChat: "请绑定微信", a cancel in WeChat stays quiet, a grant says "绑定成功" and closes', async ({
+  page,
+}) => {
   await openSignedIn(page, 10001);
   await settingSim(page, (s) => s.setWeChatAuth('cancel'));
   await openRoute(page, 'tavo/setting?isOnlyBindWeixing=true');

@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { openSignedIn } from './places_helpers';
 
-test('from "我的": the invited members by day under sticky headers, and the poster saved', async ({ page }) => {
+test('from "我的": the invited members by day under sticky headers, and the poster saved', async ({
+  page,
+}) => {
   await openSignedIn(page, 10001);
   await page.getByRole('tab', { name: '我的' }).click();
   // Back in the foreground the member record is read again (phone and payment password for the poster).

@@ -11,7 +11,16 @@ const section = (page: Page) => page.getByTestId('shop-section');
 test('the home section lists the nearby shops with an ad row after every tenth', async ({ page }) => {
   await start(page);
   await expect(section(page).getByText('周边店铺')).toBeVisible();
-  for (const name of ['美食', '休闲娱乐', '丽人', '超市/水果/服饰', '汽车服务', '生活服务', '酒店', '领红包']) {
+  for (const name of [
+    '美食',
+    '休闲娱乐',
+    '丽人',
+    '超市/水果/服饰',
+    '汽车服务',
+    '生活服务',
+    '酒店',
+    '领红包',
+  ]) {
     await expect(section(page).getByRole('button', { name, exact: true })).toBeVisible();
   }
   const rows = section(page).getByTestId('shop-item');
@@ -32,7 +41,9 @@ test('the home section lists the nearby shops with an ad row after every tenth',
   expect([...seen].sort()).toEqual(['13', '24']);
 });
 
-test('美食: the category page filters by second category and opens a shop with its hours', async ({ page }) => {
+test('美食: the category page filters by second category and opens a shop with its hours', async ({
+  page,
+}) => {
   await start(page);
   await section(page).getByRole('button', { name: '美食', exact: true }).click();
   await expect(page.getByRole('heading', { name: '美食' })).toBeVisible();

@@ -3,7 +3,9 @@ import { acceptAgreement, openApp, WEB_HOST } from './helpers';
 
 const API = 'https://api.tavo.example/';
 
-test('the simulated API answers in the browser and takes a scripted fault for the next request', async ({ page }) => {
+test('the simulated API answers in the browser and takes a scripted fault for the next request', async ({
+  page,
+}) => {
   await openApp(page);
   const refresh = (api: string) =>
     fetch(api + 'lgn/refreshToken', {
@@ -13,10 +15,13 @@ test('the simulated API answers in the browser and takes a scripted fault for th
     }).then(async (r) => [r.status, await r.text()]);
   expect(await page.evaluate(refresh, API)).toEqual([401, '{"error":"invalid_grant"}']);
   await page.evaluate(() =>
-    (window as unknown as { tavoSim: { failNext(p: string, f: object): void } }).tavoSim.failNext('lgn/refreshToken', {
-      status: 502,
-      body: 'bad gateway',
-    }),
+    (window as unknown as { tavoSim: { failNext(p: string, f: object): void } }).tavoSim.failNext(
+      'lgn/refreshToken',
+      {
+        status: 502,
+        body: 'bad gateway',
+      },
+    ),
   );
   expect(await page.evaluate(refresh, API)).toEqual([502, 'bad gateway']);
   expect(await page.evaluate(refresh, API)).toEqual([401, '{"error":"invalid_grant"}']);

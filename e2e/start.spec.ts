@@ -44,7 +44,9 @@ test('a privacy link in the dialog opens the web page, back returns to the dialo
   await expect(page.getByText('用户协议与隐私政策')).toBeVisible();
 });
 
-test('a link that arrives while running opens its page 1 s later, sliding up; back closes it', async ({ page }) => {
+test('a link that arrives while running opens its page 1 s later, sliding up; back closes it', async ({
+  page,
+}) => {
   await openApp(page);
   await acceptAgreement(page);
   const link = `${WEB_HOST}/app/tavo/webView?title=${encodeURIComponent('活动')}&url=${encodeURIComponent(WEB_HOST + '/app/privacy.html')}`;

@@ -8,7 +8,9 @@ test.beforeEach(async ({ page }) => {
   await acceptAgreement(page);
 });
 
-test('order statistics: the orders variant, switching periods and days, the long-press indicator', async ({ page }) => {
+test('order statistics: the orders variant, switching periods and days, the long-press indicator', async ({
+  page,
+}) => {
   await openTavoLink(page, '/statistics/order?index=1');
   await expect(page.getByRole('heading', { name: '订单统计' })).toBeVisible();
   await expect(page.getByText('订单走势')).toBeVisible();

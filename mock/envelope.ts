@@ -48,7 +48,9 @@ export function stringifyJson(body: unknown): string {
     marks.push(v.toString());
     return `\u0000big${marks.length - 1}\u0000`;
   });
-  return marks.length === 0 ? text : text.replace(/"\\u0000big(\d+)\\u0000"/g, (_m, i: string) => marks[Number(i)]);
+  return marks.length === 0
+    ? text
+    : text.replace(/"\\u0000big(\d+)\\u0000"/g, (_m, i: string) => marks[Number(i)]);
 }
 
 export function jsonText(body: unknown, status = 200): HttpResponse<string> {

@@ -9,7 +9,11 @@ async function statuses(n: number): Promise<string[]> {
     const ctl = new AbortController();
     const t = setTimeout(() => ctl.abort(), 50);
     try {
-      const r = await fetch(`${API_BASE}lgn/refreshToken`, { method: 'POST', body: '{}', signal: ctl.signal });
+      const r = await fetch(`${API_BASE}lgn/refreshToken`, {
+        method: 'POST',
+        body: '{}',
+        signal: ctl.signal,
+      });
       out.push(String(r.status));
     } catch {
       out.push(ctl.signal.aborted ? 'timeout' : 'dropped');

@@ -50,7 +50,11 @@ describe('the simulated API over HTTP', () => {
   it('answers the preflight of the app origin and turns other origins away', async () => {
     const pre = await fetch(base + 'lgn/refreshToken', {
       method: 'OPTIONS',
-      headers: { origin: APP, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type,token' },
+      headers: {
+        origin: APP,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type,token',
+      },
     });
     expect(pre.status).toBe(204);
     expect(pre.headers.get('access-control-allow-headers')).toBe('content-type,token');

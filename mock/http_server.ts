@@ -36,7 +36,9 @@ function originAllowed(origin: string, allowed: readonly string[]): boolean {
  */
 export function apiRequestUrl(requestPath: string): string {
   const base = new URL(API_BASE);
-  const path = requestPath.startsWith(base.pathname) ? requestPath.slice(base.pathname.length) : requestPath.replace(/^\//, '');
+  const path = requestPath.startsWith(base.pathname)
+    ? requestPath.slice(base.pathname.length)
+    : requestPath.replace(/^\//, '');
   return API_BASE + path;
 }
 
@@ -74,7 +76,8 @@ async function control(name: string, body: Buffer, res: ServerResponse): Promise
   let args: Record<string, unknown> = {};
   try {
     const parsed: unknown = body.length ? JSON.parse(body.toString('utf8')) : {};
-    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) args = parsed as Record<string, unknown>;
+    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed))
+      args = parsed as Record<string, unknown>;
   } catch {
     return json(res, 400, { error: 'body is not JSON' });
   }
@@ -93,7 +96,8 @@ async function control(name: string, body: Buffer, res: ServerResponse): Promise
       return json(res, 200, {});
     case 'issueTokens': {
       // A signed-in member's tokens; `expired` makes the access token one the API refuses.
-      if (typeof args.memberId !== 'string' && typeof args.memberId !== 'number') return json(res, 400, { error: 'memberId missing' });
+      if (typeof args.memberId !== 'string' && typeof args.memberId !== 'number')
+        return json(res, 400, { error: 'memberId missing' });
       const tokens = issueTokens(args.memberId);
       if (args.expired === true) {
         const session = sessionOf(tokens.accessToken);

@@ -10,7 +10,13 @@ import { viteAliases } from './aliases.mjs';
 
 const root = resolve(fileURLToPath(new URL('./bench', import.meta.url)));
 const outDir = mkdtempSync(join(tmpdir(), 'tavo-bench-'));
-const shared = { root, configFile: false, logLevel: 'warn', worker: { format: 'es' }, resolve: { alias: viteAliases() } };
+const shared = {
+  root,
+  configFile: false,
+  logLevel: 'warn',
+  worker: { format: 'es' },
+  resolve: { alias: viteAliases() },
+};
 
 try {
   await build({ ...shared, build: { outDir, target: 'es2022', emptyOutDir: true } });
@@ -37,7 +43,9 @@ try {
 
 function print(figures) {
   const f = (n, d = 1) => n.toFixed(d).padStart(9);
-  console.log('Reply decoding in Chromium: main-thread time per reply (decode, envelope, records), median of the runs;');
+  console.log(
+    'Reply decoding in Chromium: main-thread time per reply (decode, envelope, records), median of the runs;',
+  );
   console.log('longest: the longest single main-thread task over all runs; wall: text to records, mean');
   console.log('size    chars      records  mode      main ms  longest ms   wall ms   records/s');
   for (const r of figures) {
@@ -50,8 +58,12 @@ function print(figures) {
     const inline = figures.find((r) => r.size === size && r.mode === 'inline');
     const worker = figures.find((r) => r.size === size && r.mode === 'worker');
     const ratio = worker.mainMs / inline.mainMs;
-    console.log(`${size}: worker keeps the main thread busy ${(ratio * 100).toFixed(0)}% as long as inline (target < 50%)`);
+    console.log(
+      `${size}: worker keeps the main thread busy ${(ratio * 100).toFixed(0)}% as long as inline (target < 50%)`,
+    );
   }
   const oneMb = figures.find((r) => r.size === '1 MB' && r.mode === 'worker');
-  console.log(`1 MB with the worker: longest main-thread task ${oneMb.longestMs.toFixed(1)} ms (target < 50 ms)`);
+  console.log(
+    `1 MB with the worker: longest main-thread task ${oneMb.longestMs.toFixed(1)} ms (target < 50 ms)`,
+  );
 }

@@ -22,7 +22,13 @@ const quiet = { logLevel: 'warn' };
 
 /** Served on its own port by vite preview. */
 async function serve(root, dir, configFile) {
-  const server = await preview({ ...quiet, root, configFile, build: { outDir: dir }, preview: { port: 0, host: '127.0.0.1' } });
+  const server = await preview({
+    ...quiet,
+    root,
+    configFile,
+    build: { outDir: dir },
+    preview: { port: 0, host: '127.0.0.1' },
+  });
   return { server, url: server.resolvedUrls.local[0] };
 }
 
@@ -67,7 +73,10 @@ try {
   });
   const app = await serve(projectRoot, appOut, undefined);
   const bare = await serve(bareRoot, bareOut, false);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: isRoot() ? ['--no-sandbox'] : [] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: isRoot() ? ['--no-sandbox'] : [],
+  });
   try {
     const times = { bare: [], app: [] };
     // Warm the servers and the disk cache, then interleave the runs.
@@ -80,10 +89,18 @@ try {
     const b = median(times.bare);
     const a = median(times.app);
     const ratio = a / b;
-    console.log(`First contentful paint, ${THROTTLE}x CPU throttling, fresh context, median of ${RUNS} runs:`);
-    console.log(`  bare React page ${b.toFixed(0).padStart(6)} ms   (${times.bare.map((t) => t.toFixed(0)).join(' ')})`);
-    console.log(`  app splash      ${a.toFixed(0).padStart(6)} ms   (${times.app.map((t) => t.toFixed(0)).join(' ')})`);
-    console.log(`  ratio ${ratio.toFixed(2)}x (target within ${TARGET}x): ${ratio <= TARGET ? 'met' : 'NOT met'}`);
+    console.log(
+      `First contentful paint, ${THROTTLE}x CPU throttling, fresh context, median of ${RUNS} runs:`,
+    );
+    console.log(
+      `  bare React page ${b.toFixed(0).padStart(6)} ms   (${times.bare.map((t) => t.toFixed(0)).join(' ')})`,
+    );
+    console.log(
+      `  app splash      ${a.toFixed(0).padStart(6)} ms   (${times.app.map((t) => t.toFixed(0)).join(' ')})`,
+    );
+    console.log(
+      `  ratio ${ratio.toFixed(2)}x (target within ${TARGET}x): ${ratio <= TARGET ? 'met' : 'NOT met'}`,
+    );
   } finally {
     await browser.close();
     await app.server.close();

@@ -140,7 +140,9 @@ async function measure(rows) {
 
   const sorted = [...frameGaps].sort((a, b) => a - b);
   const pct = (p) => sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] ?? 0;
-  const lastIndex = Math.max(...[...document.querySelectorAll('.quib-list-row')].map((e) => Number(e.dataset.index)));
+  const lastIndex = Math.max(
+    ...[...document.querySelectorAll('.quib-list-row')].map((e) => Number(e.dataset.index)),
+  );
   return {
     rows,
     initialDomRows: initialRows,
@@ -161,7 +163,10 @@ async function measure(rows) {
 /** Builds the list in production mode, runs it in Chromium and answers the figures. */
 export async function benchList({ rows = 10_000 } = {}) {
   const files = await bundle();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: isRoot() ? ['--no-sandbox'] : [] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: isRoot() ? ['--no-sandbox'] : [],
+  });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.route(`${ORIGIN}/**`, (route) => {
@@ -176,7 +181,11 @@ export async function benchList({ rows = 10_000 } = {}) {
       }
       const body = files.get(path);
       if (body === undefined) return route.fulfill({ status: 404, body: '' });
-      const type = path.endsWith('.js') ? 'text/javascript' : path.endsWith('.css') ? 'text/css' : 'application/octet-stream';
+      const type = path.endsWith('.js')
+        ? 'text/javascript'
+        : path.endsWith('.css')
+          ? 'text/css'
+          : 'application/octet-stream';
       return route.fulfill({ contentType: type, body: typeof body === 'string' ? body : Buffer.from(body) });
     });
     await page.goto(`${ORIGIN}/`);

@@ -19,11 +19,24 @@ const moving = (keys) => ({
   a: 1,
   k: keys.map(([t, v], i) => (i < keys.length - 1 ? { t, s: [...v, 0], ...ease } : { t, s: [...v, 0] })),
 });
-const transform = (p = still([0, 0])) => ({ ty: 'tr', p, a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100), sk: still(0), sa: still(0) });
+const transform = (p = still([0, 0])) => ({
+  ty: 'tr',
+  p,
+  a: still([0, 0]),
+  s: still([100, 100]),
+  r: still(0),
+  o: still(100),
+  sk: still(0),
+  sa: still(0),
+});
 const ellipse = (x, y, w, h, color, p) => ({
   ty: 'gr',
   nm: 'ellipse',
-  it: [{ ty: 'el', d: 1, p: still([x, y]), s: still([w, h]) }, { ty: 'fl', c: still(rgb(color)), o: still(100), r: 1 }, transform(p)],
+  it: [
+    { ty: 'el', d: 1, p: still([x, y]), s: still([w, h]) },
+    { ty: 'fl', c: still(rgb(color)), o: still(100), r: 1 },
+    transform(p),
+  ],
 });
 const layer = (ind, nm, shapes, p = still([W / 2, H / 2, 0])) => ({
   ddd: 0,

@@ -1,12 +1,25 @@
 import { randomBytes } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { ENTRY_BUDGET_KIB, ENTRY_LIMIT_KIB, isRoutePage, startUpReport, type ChunkInfo } from './entry_budget';
+import {
+  ENTRY_BUDGET_KIB,
+  ENTRY_LIMIT_KIB,
+  isRoutePage,
+  startUpReport,
+  type ChunkInfo,
+} from './entry_budget';
 
 const ROOT = '/app';
 
 function chunk(fileName: string, modules: string[], opts: Partial<ChunkInfo> = {}): ChunkInfo {
-  return { fileName, isEntry: false, imports: [], code: 'x', moduleIds: modules.map((m) => `${ROOT}/${m}`), ...opts };
+  return {
+    fileName,
+    isEntry: false,
+    imports: [],
+    code: 'x',
+    moduleIds: modules.map((m) => `${ROOT}/${m}`),
+    ...opts,
+  };
 }
 
 describe('isRoutePage', () => {
@@ -29,10 +42,20 @@ describe('startUpReport', () => {
   it('counts the entry and what it imports statically, and lets the first screens in', () => {
     const report = startUpReport(
       [
-        chunk('index.js', ['src/main.tsx', 'src/home/splash_page.tsx', 'src/tavo/home/home_page.tsx', 'src/tavo/index/index_page.tsx', 'src/routers/not_found_page.tsx'], {
-          isEntry: true,
-          imports: ['shared.js'],
-        }),
+        chunk(
+          'index.js',
+          [
+            'src/main.tsx',
+            'src/home/splash_page.tsx',
+            'src/tavo/home/home_page.tsx',
+            'src/tavo/index/index_page.tsx',
+            'src/routers/not_found_page.tsx',
+          ],
+          {
+            isEntry: true,
+            imports: ['shared.js'],
+          },
+        ),
         chunk('shared.js', ['node_modules/react/index.js']),
         chunk('photo.js', ['src/tavo/widgets/photo/photo_gallery_page.tsx']),
       ],
@@ -48,11 +71,17 @@ describe('startUpReport', () => {
       [
         chunk('index.js', ['src/main.tsx'], { isEntry: true, imports: ['a.js'] }),
         chunk('a.js', ['src/routers/routers.ts'], { imports: ['b.js'] }),
-        chunk('b.js', ['src/tavo/goods/page/goods_detail_page.tsx?commonjs', 'src/tavo/order/page/order_list.tsx']),
+        chunk('b.js', [
+          'src/tavo/goods/page/goods_detail_page.tsx?commonjs',
+          'src/tavo/order/page/order_list.tsx',
+        ]),
       ],
       ROOT,
     );
-    expect(report.strayPages).toEqual(['src/tavo/goods/page/goods_detail_page.tsx', 'src/tavo/order/page/order_list.tsx']);
+    expect(report.strayPages).toEqual([
+      'src/tavo/goods/page/goods_detail_page.tsx',
+      'src/tavo/order/page/order_list.tsx',
+    ]);
     expect(report.problems).toHaveLength(1);
   });
 

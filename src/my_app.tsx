@@ -112,7 +112,10 @@ function AppShell({ models, navigator }: { models: ModelScope; navigator: Naviga
   const mode = themeProvider.getThemeMode();
   const theme = themeProvider.getTheme({ isDarkMode: mode === ThemeMode.dark });
   const languageCode = resolveLanguage(localeProvider.locale?.languageCode, deviceLanguages());
-  const scope = useMemo<AppScope>(() => ({ navigator, models, theme, languageCode }), [navigator, models, theme, languageCode]);
+  const scope = useMemo<AppScope>(
+    () => ({ navigator, models, theme, languageCode }),
+    [navigator, models, theme, languageCode],
+  );
   const closed = useAppClosed();
 
   useEffect(() => {
@@ -124,7 +127,10 @@ function AppShell({ models, navigator }: { models: ModelScope; navigator: Naviga
     document.documentElement.lang = languageCode === 'zh' ? 'zh-CN' : 'en';
   }, [theme, languageCode]);
 
-  const style = { ...themeCssVariables(theme), colorScheme: theme.isDark ? 'dark' : 'light' } as CSSProperties;
+  const style = {
+    ...themeCssVariables(theme),
+    colorScheme: theme.isDark ? 'dark' : 'light',
+  } as CSSProperties;
   return (
     <AppScopeContext.Provider value={scope}>
       <div className="app-shell" style={style}>

@@ -141,7 +141,10 @@ export const memberAuth = worldArea('memberAuth', () => ({
   usedWxCodes: [] as string[],
   feedback: [] as Array<{ memberId: string; title: string; context: string }>,
   /** Per member: the day, the reward videos watched that day, their trade ids, tasks claimed. */
-  signIns: {} as Record<string, { day: string; videos: number; trandIds: string[]; claimed: string[]; continuityDays: number }>,
+  signIns: {} as Record<
+    string,
+    { day: string; videos: number; trandIds: string[]; claimed: string[]; continuityDays: number }
+  >,
   /** App-task proofs already paid. */
   uniqueIds: [] as string[],
 }));

@@ -32,7 +32,12 @@ function seedRecords(): RebateRecord[] {
   const start = Date.UTC(2026, 10, 30, 12);
   return Array.from({ length: 34 }, (_, i) => {
     const k = kinds[i % kinds.length];
-    return { orderId: `RE${2026113000 + i}`, memberId: String(SEED_MEMBER_ID), ...k, createTime: serverTime(new Date(start - i * 7_200_000)) };
+    return {
+      orderId: `RE${2026113000 + i}`,
+      memberId: String(SEED_MEMBER_ID),
+      ...k,
+      createTime: serverTime(new Date(start - i * 7_200_000)),
+    };
   });
 }
 

@@ -84,8 +84,20 @@ interface CitySeed {
 }
 
 const CITIES: CitySeed[] = [
-  { districts: ['440304', '440305', '440303'], street: '深南大道', longitude: 114.057868, latitude: 22.543099, count: 26 },
-  { districts: ['310101', '310104', '310106'], street: '南京东路', longitude: 121.472644, latitude: 31.231706, count: 6 },
+  {
+    districts: ['440304', '440305', '440303'],
+    street: '深南大道',
+    longitude: 114.057868,
+    latitude: 22.543099,
+    count: 26,
+  },
+  {
+    districts: ['310101', '310104', '310106'],
+    street: '南京东路',
+    longitude: 121.472644,
+    latitude: 31.231706,
+    count: 6,
+  },
   { districts: ['440106', '440104'], street: '天河路', longitude: 113.330803, latitude: 23.137903, count: 4 },
   { districts: ['110101', '110105'], street: '长安街', longitude: 116.407526, latitude: 39.90403, count: 3 },
 ];

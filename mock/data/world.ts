@@ -38,7 +38,10 @@ export function persistWorld(store: Storage, key: string): void {
   try {
     const text = store.getItem(key);
     const parsed: unknown = text ? JSON.parse(text) : {};
-    state = parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
+    state =
+      parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
+        ? (parsed as Record<string, unknown>)
+        : {};
   } catch {
     // A damaged copy is dropped: the world starts from its seed.
     state = {};

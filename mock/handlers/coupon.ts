@@ -28,7 +28,12 @@ const recharge = http.post(apiUrl(CouponApi.memberRecharge), ({ request }) =>
     const value = /^\d+(\.\d{1,2})?$/.test(amount) ? Number(amount) : NaN;
     if (!(value >= MIN_COUPON_AMOUNT)) return fail(300002, `购买金额不能低于${MIN_COUPON_AMOUNT}元`);
     if (value > MAX_COUPON_AMOUNT) return fail(300003, `购买金额不能高于${MAX_COUPON_AMOUNT}元`);
-    const order = addPaymentOrder({ memberId: Number(memberId), kind: 'coupon', amount, areaNo: params.areaNo ?? '' });
+    const order = addPaymentOrder({
+      memberId: Number(memberId),
+      kind: 'coupon',
+      amount,
+      areaNo: params.areaNo ?? '',
+    });
     return ok(alipayPayload(order.tradeNo, amount, `${amount}兑换券`));
   }),
 );
@@ -38,7 +43,9 @@ const upgrade = http.post(apiUrl(GoodsApi.memberUpgrade), ({ request }) =>
     const params = await textParams(request);
     const bad = checkOrigin(params);
     if (bad) return bad;
-    const price = Object.prototype.hasOwnProperty.call(LEVEL_PRICES, params.level ?? '') ? LEVEL_PRICES[params.level] : undefined;
+    const price = Object.prototype.hasOwnProperty.call(LEVEL_PRICES, params.level ?? '')
+      ? LEVEL_PRICES[params.level]
+      : undefined;
     if (!price) return fail(300004, '会员等级有误');
     const member = findMember(memberId);
     if (!member) return fail(401, '请先登录');

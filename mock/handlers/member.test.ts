@@ -23,7 +23,9 @@ describe('simulated member API', () => {
     'refuses to text the phone %j',
     async (phone) => {
       resetKvStoreForTest();
-      expect(await send(LoginApi.smsSend, Payload.text, { params: { phone, useScenario: 'app登录' } })).toEqual({
+      expect(
+        await send(LoginApi.smsSend, Payload.text, { params: { phone, useScenario: 'app登录' } }),
+      ).toEqual({
         error: [300001, '手机号格式不正确'],
       });
       expect(memberAuth().outbox).toEqual([]);
@@ -41,10 +43,14 @@ describe('simulated member API', () => {
 
   it('a WeChat account bound to one member cannot be bound to another', async () => {
     await signInAs('13700000002');
-    expect(await send(LoginApi.bindWx, Payload.text, { params: { code: simulatedWeChatCode('wx-open-10001') } })).toEqual({
+    expect(
+      await send(LoginApi.bindWx, Payload.text, { params: { code: simulatedWeChatCode('wx-open-10001') } }),
+    ).toEqual({
       error: [300102, '该微信已绑定其他账号'],
     });
-    const fresh = await send(LoginApi.bindWx, Payload.text, { params: { code: simulatedWeChatCode('wx-open-new') } });
+    const fresh = await send(LoginApi.bindWx, Payload.text, {
+      params: { code: simulatedWeChatCode('wx-open-new') },
+    });
     expect(fresh).toEqual({ ok: '绑定成功' });
   });
 

@@ -77,7 +77,8 @@ function signInToken(m: MemberRecord): HttpResponse<string> {
 export function takeSmsCode(phone: string, code: string, scenario: string): HttpResponse<string> | undefined {
   const issued = memberAuth().codes[`${scenario}|${phone}`];
   if (!issued || issued.used || issued.code !== code) return fail(MemberCode.wrongCode, '验证码错误');
-  if (Date.now() - issued.sentAt > SMS_CODE_TTL_MS) return fail(MemberCode.expiredCode, '验证码已过期，请重新获取');
+  if (Date.now() - issued.sentAt > SMS_CODE_TTL_MS)
+    return fail(MemberCode.expiredCode, '验证码已过期，请重新获取');
   issued.used = true;
   return undefined;
 }
@@ -90,11 +91,18 @@ const smsSend = http.post(apiUrl(LoginApi.smsSend), async ({ request }) => {
   const key = `${useScenario}|${phone}`;
   const last = world.codes[key];
   const now = Date.now();
-  if (last && now - last.sentAt < SMS_RESEND_MS) return fail(MemberCode.tooFrequent, '验证码发送过于频繁，请稍后再试');
+  if (last && now - last.sentAt < SMS_RESEND_MS)
+    return fail(MemberCode.tooFrequent, '验证码发送过于频繁，请稍后再试');
   world.smsSerial += 1;
   const code = smsCode(world.smsSerial);
   world.codes[key] = { code, scenario: useScenario, sentAt: now, used: false };
-  world.outbox.push({ phone, scenario: useScenario, code, text: `【塔沃生活】您的验证码是${code}，5分钟内有效。`, sentAt: now });
+  world.outbox.push({
+    phone,
+    scenario: useScenario,
+    code,
+    text: `【塔沃生活】您的验证码是${code}，5分钟内有效。`,
+    sentAt: now,
+  });
   return ok();
 });
 
@@ -142,7 +150,8 @@ const bindApple = http.post(apiUrl(LoginApi.bindApple), ({ request }) =>
     const sub = appleSubject(identityToken);
     if (!sub) return fail(MemberCode.appleAuthFailed, '苹果认证失败');
     const other = findMemberByApple(sub);
-    if (other && other.memberId !== m.memberId) return fail(MemberCode.appleBoundElsewhere, '该苹果账号已绑定其他账号');
+    if (other && other.memberId !== m.memberId)
+      return fail(MemberCode.appleBoundElsewhere, '该苹果账号已绑定其他账号');
     m.appleUserId = sub;
     m.isBindApple = 1;
     return ok(request.headers.get('token') ?? '');
@@ -157,7 +166,8 @@ const bindWx = http.post(apiUrl(LoginApi.bindWx), ({ request }) =>
     const openId = useWxCode(code);
     if (!openId) return fail(MemberCode.wxAuthFailed, '微信授权失败，请重试');
     const other = findMemberByWx(openId);
-    if (other && other.memberId !== m.memberId) return fail(MemberCode.wxBoundElsewhere, '该微信已绑定其他账号');
+    if (other && other.memberId !== m.memberId)
+      return fail(MemberCode.wxBoundElsewhere, '该微信已绑定其他账号');
     m.wxOpenId = openId;
     updateIsBind(m);
     return ok('绑定成功');
@@ -174,7 +184,8 @@ const memberQuery = http.post(apiUrl(LoginApi.memberQuery), ({ request }) =>
     if (params.title !== undefined || params.context !== undefined) {
       const title = (params.title ?? '').trim();
       const context = (params.context ?? '').trim();
-      if (title === '' || context === '' || context.length > 200) return fail(MemberCode.badInput, '请填写反馈内容');
+      if (title === '' || context === '' || context.length > 200)
+        return fail(MemberCode.badInput, '请填写反馈内容');
       memberAuth().feedback.push({ memberId, title, context });
     }
     return ok(memberJson(m));
@@ -202,7 +213,8 @@ const uploadAvatar = http.post(apiUrl(LoginApi.uploadAvatarUrl), ({ request }) =
     const { image = '', picSuffix = '' } = await textParams(request);
     const m = findMember(memberId);
     if (!m) return fail(MemberCode.noMember, '会员不存在');
-    if (image === '' || !/^(jpg|jpeg|png|gif|webp)$/i.test(picSuffix)) return fail(MemberCode.badInput, '图片格式不支持');
+    if (image === '' || !/^(jpg|jpeg|png|gif|webp)$/i.test(picSuffix))
+      return fail(MemberCode.badInput, '图片格式不支持');
     if (image.length > AVATAR_MAX_BASE64) return fail(MemberCode.badInput, '图片过大');
     m.avatarUrl = `https://oss.tavo.example/avatar/${m.memberId}-${Date.now()}.${picSuffix.toLowerCase()}`;
     return ok(m.avatarUrl);
@@ -234,7 +246,8 @@ const bindRecommender = http.post(apiUrl(LoginApi.bindRecommender), ({ request }
     const { recommender = '' } = await textParams(request);
     const m = findMember(memberId);
     if (!m) return fail(MemberCode.noMember, '会员不存在');
-    const other = findMember(recommender) ?? (PHONE.test(recommender) ? findMemberByPhone(recommender) : undefined);
+    const other =
+      findMember(recommender) ?? (PHONE.test(recommender) ? findMemberByPhone(recommender) : undefined);
     if (!other) return fail(MemberCode.badInput, '推荐人不存在');
     if (other.memberId === m.memberId) return fail(MemberCode.badInput, '不能绑定自己为推荐人');
     if (m.recommender !== '') return fail(MemberCode.badInput, '已绑定推荐人');
@@ -249,7 +262,13 @@ function signInDay(memberId: string) {
   const day = today();
   const current = all[memberId];
   if (!current || current.day !== day) {
-    all[memberId] = { day, videos: 0, trandIds: [], claimed: [], continuityDays: current?.continuityDays ?? 0 };
+    all[memberId] = {
+      day,
+      videos: 0,
+      trandIds: [],
+      claimed: [],
+      continuityDays: current?.continuityDays ?? 0,
+    };
   }
   return all[memberId];
 }
@@ -362,7 +381,13 @@ const rewardReceive = http.post(apiUrl(LoginApi.rewardReceive), ({ request }) =>
     }
     d.claimed.push(taskId);
     m.redEnvelopeCents += cents;
-    addRebateRecord({ memberId: String(memberId), cents, type: 1, status: 1, description: tier ? '视频签到红包' : '任务奖励' });
+    addRebateRecord({
+      memberId: String(memberId),
+      cents,
+      type: 1,
+      status: 1,
+      description: tier ? '视频签到红包' : '任务奖励',
+    });
     return ok(yuan(cents));
   }),
 );
@@ -424,8 +449,12 @@ export const memberHandlers = [
 export const memberSimControls = {
   /** Texts the SMS gateway sent, oldest first (to one phone when given). */
   smsOutbox: (phone?: string): SmsMessage[] =>
-    memberAuth().outbox.filter((m) => phone === undefined || m.phone === phone).map((m) => ({ ...m })),
+    memberAuth()
+      .outbox.filter((m) => phone === undefined || m.phone === phone)
+      .map((m) => ({ ...m })),
   /** The last code sent to a phone, or none. */
   lastSmsCode: (phone: string): string | undefined =>
-    memberAuth().outbox.filter((m) => m.phone === phone).at(-1)?.code,
+    memberAuth()
+      .outbox.filter((m) => m.phone === phone)
+      .at(-1)?.code,
 };

@@ -36,8 +36,14 @@ function row(r: RebateRecord) {
 const list = http.post(apiUrl(RebateApi.queryListForPage), ({ request }) =>
   withMember(request, async (memberId) => {
     const { pageNo = '1', pageSize = '30' } = await textParams(request);
-    const rows = rebates().records.filter((r) => r.memberId === memberId).map(row);
-    return page(rows, Math.max(1, Number.parseInt(pageNo, 10) || 1), Math.max(1, Number.parseInt(pageSize, 10) || 30));
+    const rows = rebates()
+      .records.filter((r) => r.memberId === memberId)
+      .map(row);
+    return page(
+      rows,
+      Math.max(1, Number.parseInt(pageNo, 10) || 1),
+      Math.max(1, Number.parseInt(pageSize, 10) || 30),
+    );
   }),
 );
 

@@ -11,7 +11,10 @@ const today = (): string => new Date().toISOString().slice(0, 10);
 const promotionCode = http.post(apiUrl(ShareApi.promotionCode), ({ request }) =>
   withMember(request, async (memberId) => {
     // A data URL: the picture's base64 follows the comma.
-    const url = await QRCode.toDataURL(`https://tavo.example/register?inviter=${memberId}`, { margin: 1, width: 240 });
+    const url = await QRCode.toDataURL(`https://tavo.example/register?inviter=${memberId}`, {
+      margin: 1,
+      width: 240,
+    });
     return ok(url);
   }),
 );

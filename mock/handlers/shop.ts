@@ -56,7 +56,10 @@ const detail = http.post(apiUrl(ShopApi.detail), async ({ request }) => {
   if (!s) return ok();
   const at = position(p);
   const { areaNo: _areaNo, firstCategoryId: _f, secondCategoryId: _s, ...shown } = s;
-  return ok({ ...shown, distance: at ? distanceKm(at.lng, at.lat, s.longitude, s.latitude).toFixed(2) : '0' });
+  return ok({
+    ...shown,
+    distance: at ? distanceKm(at.lng, at.lat, s.longitude, s.latitude).toFixed(2) : '0',
+  });
 });
 
 const COLOURS = ['#F5583F', '#F9AC97', '#4B8BF5', '#34A853', '#FBBC05', '#8E44AD'];

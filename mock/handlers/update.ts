@@ -23,7 +23,10 @@ const updatePackage = http.get(TavoConfig.UPDATE_PACKAGE_URL, ({ request }) => {
     },
   });
   return new HttpResponse(body, {
-    headers: { 'Content-Type': 'application/vnd.android.package-archive', 'Content-Length': String(UPDATE_PACKAGE_BYTES) },
+    headers: {
+      'Content-Type': 'application/vnd.android.package-archive',
+      'Content-Length': String(UPDATE_PACKAGE_BYTES),
+    },
   });
 });
 

@@ -86,7 +86,12 @@ describe('bunny frame ranges', () => {
     const { bunny, calls } = bunnyWith();
     bunny.state = BunnyState[from];
     calls.length = 0;
-    const set = { neutral: () => bunny.setNeutralState(), tracking: () => bunny.setTrackingState(), shy: () => bunny.setShyState(), peek: () => bunny.setPeekState() };
+    const set = {
+      neutral: () => bunny.setNeutralState(),
+      tracking: () => bunny.setTrackingState(),
+      shy: () => bunny.setShyState(),
+      peek: () => bunny.setPeekState(),
+    };
     set[to]();
     expect(calls).toEqual(played);
     expect(bunny.state).toBe(BunnyState[to]);

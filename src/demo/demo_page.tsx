@@ -29,7 +29,10 @@ export function DemoPage() {
         }}
       />
       <ClickItem title="Focus" onTap={() => open(<FocusDemoPage title="Focus Demo" />)} />
-      <ClickItem title="RipplesAnimation" onTap={() => open(<RipplesAnimationPage size={80} color="#F44336" />)} />
+      <ClickItem
+        title="RipplesAnimation"
+        onTap={() => open(<RipplesAnimationPage size={80} color="#F44336" />)}
+      />
       <ClickItem title="Navigator 2.0" onTap={() => open(<NestedRouterDemo />)} />
       <ClickItem title="ScratchCard" onTap={() => open(<ScratchCardDemoPage />)} />
       <ClickItem title="Lottie" onTap={() => open(<LottieDemo />)} />

@@ -39,7 +39,9 @@ function canonicalLanguage(code: string): string {
 
 export const QuibLocalizationsDelegate = {
   isSupported(languageCode: string): boolean {
-    return (QuibLocalizations.supportedLocales as readonly string[]).includes(canonicalLanguage(languageCode));
+    return (QuibLocalizations.supportedLocales as readonly string[]).includes(
+      canonicalLanguage(languageCode),
+    );
   },
   load(languageCode: string): QuibLocalizations {
     return lookupQuibLocalizations(languageCode);
@@ -67,7 +69,10 @@ export function lookupQuibLocalizations(languageCode: string): QuibLocalizations
 }
 
 /** The shell's language: the stored choice, else the first supported device language, else English. */
-export function resolveLanguage(stored: 'zh' | 'en' | undefined, deviceLanguages: readonly string[]): 'zh' | 'en' {
+export function resolveLanguage(
+  stored: 'zh' | 'en' | undefined,
+  deviceLanguages: readonly string[],
+): 'zh' | 'en' {
   if (stored) return stored;
   for (const lang of deviceLanguages) {
     const c = canonicalLanguage(lang);

@@ -14,7 +14,13 @@ export function AgreementDialog({ onAgree, onRefuse }: AgreementDialogProps) {
   const open = (title: string, path: string) => () =>
     void NavigatorUtils.goWebViewPage(context, title, TavoConfig.WEB_HOST + path);
   return (
-    <BaseDialog title="用户协议与隐私政策" cancel="不同意" confirm="同意继续" onPressed={onAgree} onBackPressed={onRefuse}>
+    <BaseDialog
+      title="用户协议与隐私政策"
+      cancel="不同意"
+      confirm="同意继续"
+      onPressed={onAgree}
+      onBackPressed={onRefuse}
+    >
       <div className="agreement-body">
         感谢您对本公司的支持!本公司非常重视您的个人信息和隐私保护。为了更好地保障您的个人权益，在您使用我们的产品前，请务必审慎阅读
         <button type="button" className="agreement-link" onClick={open('隐私政策', '/app/privacy.html')}>

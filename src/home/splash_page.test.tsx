@@ -15,7 +15,9 @@ async function frame(ms = 0): Promise<void> {
 describe('SplashPage decision', () => {
   beforeAll(() => Routes.initRoutes());
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
     clearSimCalls();
   });
   afterEach(() => vi.useRealTimers());

@@ -62,7 +62,8 @@ export function SplashPage() {
         await Device.initDeviceInfo();
         if (cancelled) return;
         if (kvStore.getBool(StoreKey.keyGuide, true)) {
-          for (const name of GUIDE_IMAGES) precache(ImageUtils.getAssetImage(name, { format: ImageFormat.webp }).src);
+          for (const name of GUIDE_IMAGES)
+            precache(ImageUtils.getAssetImage(name, { format: ImageFormat.webp }).src);
         }
         precache(ImageUtils.getAssetImage(SPLASH_IMAGE).src);
         timer = setTimeout(() => {

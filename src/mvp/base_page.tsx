@@ -29,7 +29,10 @@ type ViewOperationsOption<V extends IMvpView> = [keyof PageViewOperations<V>] ex
   ? { view?: PageViewOperations<V> }
   : { view: PageViewOperations<V> };
 
-export type BasePageOptions<P extends BasePresenter<IMvpView>, V extends IMvpView> = BasePageOptionsBase<P, V> &
+export type BasePageOptions<P extends BasePresenter<IMvpView>, V extends IMvpView> = BasePageOptionsBase<
+  P,
+  V
+> &
   ViewOperationsOption<V>;
 
 const LOADING_TEXT = '正在加载...';
@@ -71,10 +74,14 @@ export class BasePageMixin<P extends BasePresenter<IMvpView>, V extends IMvpView
       }
       if (Object.prototype.hasOwnProperty.call(self, key)) continue;
       if (typeof own[key] === 'function') {
-        self[key] = (...args: unknown[]) => (this.options.view as Record<string, (...a: unknown[]) => unknown>)[key](...args);
+        self[key] = (...args: unknown[]) =>
+          (this.options.view as Record<string, (...a: unknown[]) => unknown>)[key](...args);
       } else {
         // A value the view offers (a page's list model): always the page's latest one.
-        Object.defineProperty(this, key, { get: () => (this.options.view as Record<string, unknown>)[key], enumerable: true });
+        Object.defineProperty(this, key, {
+          get: () => (this.options.view as Record<string, unknown>)[key],
+          enumerable: true,
+        });
       }
     }
   }

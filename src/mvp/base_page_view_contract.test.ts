@@ -38,7 +38,10 @@ describe('view values of a page', () => {
       readonly provider: { name: string };
     }
     let current = { name: 'first' };
-    const options = () => ({ createPresenter: () => new BasePagePresenter<ModelView>(), view: { provider: current } });
+    const options = () => ({
+      createPresenter: () => new BasePagePresenter<ModelView>(),
+      view: { provider: current },
+    });
     const mixin = new BasePageMixin<BasePagePresenter<ModelView>, ModelView>(options());
     const context = {} as never;
     mixin.update(options(), context);

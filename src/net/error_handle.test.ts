@@ -141,10 +141,7 @@ describe('ExceptionHandle', () => {
       'a client error whose cause is unreadable',
       () => new HttpClientError(ClientErrorType.other, 'x', Object.create(null)),
     ],
-    [
-      'a proxy that throws on every look',
-      () => new Proxy({}, { getPrototypeOf: throwing, get: throwing }),
-    ],
+    ['a proxy that throws on every look', () => new Proxy({}, { getPrototypeOf: throwing, get: throwing })],
   ];
 
   it.each(hostile)('%s gives 9999 "未知异常" without throwing', (_name, make) => {

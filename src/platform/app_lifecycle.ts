@@ -137,7 +137,11 @@ export class CapacitorAppLifecycle implements AppLifecycleFacility {
   }
 
   async getLaunchUrl(): Promise<string | undefined> {
-    return settle('App.getLaunchUrl', async () => (await (await this.plugin()).App.getLaunchUrl())?.url, undefined);
+    return settle(
+      'App.getLaunchUrl',
+      async () => (await (await this.plugin()).App.getLaunchUrl())?.url,
+      undefined,
+    );
   }
 
   onAppUrlOpen(listener: (url: string) => void): Unsubscribe {
@@ -147,4 +151,6 @@ export class CapacitorAppLifecycle implements AppLifecycleFacility {
 
 export const simulatedLifecycle = /* @__PURE__ */ new SimulatedAppLifecycle();
 
-export const appLifecycle: AppLifecycleFacility = SIMULATED ? simulatedLifecycle : new CapacitorAppLifecycle();
+export const appLifecycle: AppLifecycleFacility = SIMULATED
+  ? simulatedLifecycle
+  : new CapacitorAppLifecycle();

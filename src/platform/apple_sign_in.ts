@@ -67,7 +67,9 @@ export class NativeAppleSignIn implements AppleSignInFacility {
   }
 }
 
-export const appleSignIn: AppleSignInFacility = SIMULATED ? new SimulatedAppleSignIn() : new NativeAppleSignIn();
+export const appleSignIn: AppleSignInFacility = SIMULATED
+  ? new SimulatedAppleSignIn()
+  : new NativeAppleSignIn();
 
 /** The simulated Apple's next answers (kept across reloads). */
 export function setSimulatedAppleAnswer(answer: AppleAnswer, user?: string): void {

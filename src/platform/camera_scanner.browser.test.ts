@@ -3,10 +3,37 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { WebCameraScanner } from './camera_scanner';
 
 // EAN-13 bar patterns: L, G and R codes of each digit, and the parity of the first digit.
-const L = ['0001101', '0011001', '0010011', '0111101', '0100011', '0110001', '0101111', '0111011', '0110111', '0001011'];
-const G = L.map((p) => [...p].map((b) => (b === '1' ? '0' : '1')).reverse().join(''));
+const L = [
+  '0001101',
+  '0011001',
+  '0010011',
+  '0111101',
+  '0100011',
+  '0110001',
+  '0101111',
+  '0111011',
+  '0110111',
+  '0001011',
+];
+const G = L.map((p) =>
+  [...p]
+    .map((b) => (b === '1' ? '0' : '1'))
+    .reverse()
+    .join(''),
+);
 const R = L.map((p) => [...p].map((b) => (b === '1' ? '0' : '1')).join(''));
-const PARITY = ['LLLLLL', 'LLGLGG', 'LLGGLG', 'LLGGGL', 'LGLLGG', 'LGGLLG', 'LGGGLL', 'LGLGLG', 'LGLGGL', 'LGGLGL'];
+const PARITY = [
+  'LLLLLL',
+  'LLGLGG',
+  'LLGGLG',
+  'LLGGGL',
+  'LGLLGG',
+  'LGGLLG',
+  'LGGGLL',
+  'LGLGLG',
+  'LGLGGL',
+  'LGGLGL',
+];
 
 function ean13Bits(code: string): string {
   const d = [...code].map(Number);
@@ -65,7 +92,12 @@ describe('web camera scanner with the bundled decoder', () => {
 
   it.each([
     ['QR code', 'QR_CODE', 'https://www.tavo.example/tavo/pay?merchant=8808', drawQr],
-    ['EAN-13 bar code', 'EAN_13', '6901234567892', async (c: HTMLCanvasElement, t: string) => drawEan13(c, t)],
+    [
+      'EAN-13 bar code',
+      'EAN_13',
+      '6901234567892',
+      async (c: HTMLCanvasElement, t: string) => drawEan13(c, t),
+    ],
   ])('reads a %s from the preview and stops the camera on release', async (_name, format, text, draw) => {
     const canvas = document.createElement('canvas');
     canvas.width = 640;

@@ -1,6 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CameraUnavailableError, SIMULATED_SCAN_DELAY_MS, SimulatedCameraScanner, type ScannedCode } from './camera_scanner';
+import {
+  CameraUnavailableError,
+  SIMULATED_SCAN_DELAY_MS,
+  SimulatedCameraScanner,
+  type ScannedCode,
+} from './camera_scanner';
 import { clearSimCalls, simCalls } from './sim_log';
 
 describe('simulated camera scanner', () => {
@@ -61,6 +66,10 @@ describe('simulated camera scanner', () => {
     await view.toggleFlash();
     view.release();
     await view.toggleFlash();
-    expect(simCalls('camera').filter((c) => c.method === 'flash').map((c) => c.args[0])).toEqual([true, false]);
+    expect(
+      simCalls('camera')
+        .filter((c) => c.method === 'flash')
+        .map((c) => c.args[0]),
+    ).toEqual([true, false]);
   });
 });

@@ -27,7 +27,10 @@ export interface CameraScannerFacility {
 
 /** No camera, or the camera permission was refused. */
 export class CameraUnavailableError extends Error {
-  constructor(readonly reason: 'permission' | 'no-camera', message = reason === 'permission' ? '没有相机权限' : '没有可用的相机') {
+  constructor(
+    readonly reason: 'permission' | 'no-camera',
+    message = reason === 'permission' ? '没有相机权限' : '没有可用的相机',
+  ) {
     super(message);
     this.name = 'CameraUnavailableError';
   }
@@ -161,13 +164,23 @@ export class WebCameraScanner implements CameraScannerFacility {
     const listeners = new ScanListeners();
     let controls: Awaited<ReturnType<typeof reader.decodeFromConstraints>>;
     try {
-      controls = await reader.decodeFromConstraints({ video: { facingMode: 'environment' } }, video, (result) => {
-        if (result) listeners.emit({ text: result.getText(), format: BarcodeFormat[result.getBarcodeFormat()] ?? '' });
-      });
+      controls = await reader.decodeFromConstraints(
+        { video: { facingMode: 'environment' } },
+        video,
+        (result) => {
+          if (result)
+            listeners.emit({
+              text: result.getText(),
+              format: BarcodeFormat[result.getBarcodeFormat()] ?? '',
+            });
+        },
+      );
     } catch (e) {
       video.remove();
       const name = e instanceof Error ? e.name : '';
-      throw new CameraUnavailableError(name === 'NotAllowedError' || name === 'SecurityError' ? 'permission' : 'no-camera');
+      throw new CameraUnavailableError(
+        name === 'NotAllowedError' || name === 'SecurityError' ? 'permission' : 'no-camera',
+      );
     }
     let torch = false;
     return {
@@ -188,7 +201,9 @@ export class WebCameraScanner implements CameraScannerFacility {
 }
 
 export const simulatedCameraScanner = new SimulatedCameraScanner();
-export const cameraScanner: CameraScannerFacility = SIMULATED ? simulatedCameraScanner : new WebCameraScanner();
+export const cameraScanner: CameraScannerFacility = SIMULATED
+  ? simulatedCameraScanner
+  : new WebCameraScanner();
 
 /** The camera's controls on the simulator's surface. */
 export const cameraScannerSimControls = {

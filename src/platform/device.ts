@@ -52,11 +52,15 @@ export class CapacitorDevice implements DeviceFacility {
   }
 
   async loadInfo(): Promise<DeviceInfo> {
-    return settle<DeviceInfo>('Device.getInfo', async () => {
-      const { Device } = await import('@capacitor/device');
-      const info = await Device.getInfo();
-      return { sdkInt: info.androidSDKVersion, model: info.model };
-    }, {});
+    return settle<DeviceInfo>(
+      'Device.getInfo',
+      async () => {
+        const { Device } = await import('@capacitor/device');
+        const info = await Device.getInfo();
+        return { sdkInt: info.androidSDKVersion, model: info.model };
+      },
+      {},
+    );
   }
 
   languageCode(): string {

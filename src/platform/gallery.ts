@@ -27,7 +27,8 @@ class SimulatedGallery implements GalleryFacility {
   async saveImage(png: Blob, name: string): Promise<SaveResult> {
     recordCall('gallery', 'saveImage', name, png.size);
     // As on a phone that needs the storage permission for the gallery.
-    if (readSimSetting('storagePermission') === 'denied') return { isSuccess: false, errorMessage: 'permission denied' };
+    if (readSimSetting('storagePermission') === 'denied')
+      return { isSuccess: false, errorMessage: 'permission denied' };
     if (takeSimSetting('gallerySaveFails') !== undefined)
       return { isSuccess: false, errorMessage: 'save failed' };
     this.saved.push(name);

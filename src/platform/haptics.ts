@@ -25,7 +25,11 @@ interface VibratingNavigator {
 
 /** The web's vibration motor where the browser has one; silent elsewhere. */
 export class VibrationHaptics implements HapticsFacility {
-  constructor(private readonly nav: VibratingNavigator | undefined = typeof navigator === 'undefined' ? undefined : navigator) {}
+  constructor(
+    private readonly nav: VibratingNavigator | undefined = typeof navigator === 'undefined'
+      ? undefined
+      : navigator,
+  ) {}
 
   heavyImpact(): void {
     this.pulse(20);
@@ -51,10 +55,14 @@ export class CapacitorHaptics implements HapticsFacility {
   }
 
   private impact(style: 'HEAVY' | 'LIGHT'): void {
-    void settle('Haptics.impact', async () => {
-      const { Haptics, ImpactStyle } = await import('@capacitor/haptics');
-      await Haptics.impact({ style: style === 'HEAVY' ? ImpactStyle.Heavy : ImpactStyle.Light });
-    }, undefined);
+    void settle(
+      'Haptics.impact',
+      async () => {
+        const { Haptics, ImpactStyle } = await import('@capacitor/haptics');
+        await Haptics.impact({ style: style === 'HEAVY' ? ImpactStyle.Heavy : ImpactStyle.Light });
+      },
+      undefined,
+    );
   }
 }
 

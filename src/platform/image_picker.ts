@@ -71,7 +71,11 @@ export class CapacitorImagePicker implements ImagePickerFacility {
   async pickFromGallery(options: { maxWidth: number }): Promise<PickedImage | null> {
     const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     try {
-      const photo = await Camera.getPhoto({ source: CameraSource.Photos, resultType: CameraResultType.Uri, width: options.maxWidth });
+      const photo = await Camera.getPhoto({
+        source: CameraSource.Photos,
+        resultType: CameraResultType.Uri,
+        width: options.maxWidth,
+      });
       return photo.webPath ? { path: photo.webPath } : null;
     } catch (e) {
       const message = e instanceof Error ? e.message : String(e);

@@ -56,21 +56,29 @@ export class NativeBackend implements KvBackend {
   /** A store that cannot be read starts empty (logged once): the app starts rather than not at all. */
   async loadAll(): Promise<Map<string, string>> {
     const out = new Map<string, string>();
-    await settle('Preferences.get', async () => {
-      const { Preferences } = await import('@capacitor/preferences');
-      const { keys } = await Preferences.keys();
-      for (const key of keys) {
-        const { value } = await Preferences.get({ key });
-        if (value !== null) out.set(key, value);
-      }
-    }, undefined);
-    await settle('SecureStorage.getItem', async () => {
-      const SecureStorage = await secureStorage();
-      for (const key of SECURE_KEYS) {
-        const value = await SecureStorage.getItem(key);
-        if (value !== null) out.set(key, value);
-      }
-    }, undefined);
+    await settle(
+      'Preferences.get',
+      async () => {
+        const { Preferences } = await import('@capacitor/preferences');
+        const { keys } = await Preferences.keys();
+        for (const key of keys) {
+          const { value } = await Preferences.get({ key });
+          if (value !== null) out.set(key, value);
+        }
+      },
+      undefined,
+    );
+    await settle(
+      'SecureStorage.getItem',
+      async () => {
+        const SecureStorage = await secureStorage();
+        for (const key of SECURE_KEYS) {
+          const value = await SecureStorage.getItem(key);
+          if (value !== null) out.set(key, value);
+        }
+      },
+      undefined,
+    );
     return out;
   }
 

@@ -20,7 +20,11 @@ export function nativeChannel(name: string): NativeChannel {
   return ch;
 }
 
-export async function invokeNative(name: string, method: string, args?: Record<string, unknown>): Promise<unknown> {
+export async function invokeNative(
+  name: string,
+  method: string,
+  args?: Record<string, unknown>,
+): Promise<unknown> {
   const { value } = await nativeChannel(name).invoke({ method, args });
   return value;
 }

@@ -14,8 +14,11 @@ export const UNKNOWN_VERSION = 'Unknown';
 const SIMULATED_VERSION = '1.0.0';
 
 async function nativePackageInfo(): Promise<PackageInfo> {
-  const info = (await invokeNativeOr('App', 'getInfo', undefined, undefined)) as { version?: unknown } | undefined;
-  return { version: typeof info?.version === 'string' && info.version !== '' ? info.version : UNKNOWN_VERSION };
+  const info = (await invokeNativeOr('App', 'getInfo', undefined, undefined)) as
+    { version?: unknown } | undefined;
+  return {
+    version: typeof info?.version === 'string' && info.version !== '' ? info.version : UNKNOWN_VERSION,
+  };
 }
 
 /** The running app's package information. */

@@ -10,9 +10,12 @@ describe('simulated identities', () => {
     expect(simulatedWeChatCode('a')).not.toBe(simulatedWeChatCode('a'));
   });
 
-  it.each(['', 'code', 'wxcode_', 'wxcode__abc', 'wxcode_%%%_x', 'wxcode_YQ_x_y'])('the WeChat code %j names nobody', (code) => {
-    expect(wechatOpenId(code)).toBeUndefined();
-  });
+  it.each(['', 'code', 'wxcode_', 'wxcode__abc', 'wxcode_%%%_x', 'wxcode_YQ_x_y'])(
+    'the WeChat code %j names nobody',
+    (code) => {
+      expect(wechatOpenId(code)).toBeUndefined();
+    },
+  );
 
   it('an Apple token names its user until it expires', () => {
     const now = Date.UTC(2026, 0, 1);

@@ -40,20 +40,28 @@ class SimulatedSystemUi implements SystemUiFacility {
 
 export class CapacitorSystemUi implements SystemUiFacility {
   setEnabledOverlays(overlays: SystemUiOverlay[]): void {
-    void settle('StatusBar.show', async () => {
-      const { StatusBar } = await import('@capacitor/status-bar');
-      await (overlays.includes('top') ? StatusBar.show() : StatusBar.hide());
-    }, undefined);
+    void settle(
+      'StatusBar.show',
+      async () => {
+        const { StatusBar } = await import('@capacitor/status-bar');
+        await (overlays.includes('top') ? StatusBar.show() : StatusBar.hide());
+      },
+      undefined,
+    );
   }
 
   setBarStyle(style: SystemBarStyle): void {
-    void settle('StatusBar.setStyle', async () => {
-      const { StatusBar, Style } = await import('@capacitor/status-bar');
-      await StatusBar.setOverlaysWebView({ overlay: true });
-      if (style.statusBarIconsDark !== undefined) {
-        await StatusBar.setStyle({ style: style.statusBarIconsDark ? Style.Light : Style.Dark });
-      }
-    }, undefined);
+    void settle(
+      'StatusBar.setStyle',
+      async () => {
+        const { StatusBar, Style } = await import('@capacitor/status-bar');
+        await StatusBar.setOverlaysWebView({ overlay: true });
+        if (style.statusBarIconsDark !== undefined) {
+          await StatusBar.setStyle({ style: style.statusBarIconsDark ? Style.Light : Style.Dark });
+        }
+      },
+      undefined,
+    );
   }
 
   setWindowSize(): void {

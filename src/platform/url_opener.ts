@@ -39,10 +39,14 @@ export class CapacitorUrlOpener implements UrlOpenerFacility {
     if (!SAFE_SCHEMES.includes(scheme)) return false;
     if (scheme === 'http:' || scheme === 'https:') return true;
     // No launcher means no app to open it with.
-    return settle('AppLauncher.canOpenUrl', async () => {
-      const { AppLauncher } = await import('@capacitor/app-launcher');
-      return (await AppLauncher.canOpenUrl({ url })).value;
-    }, false);
+    return settle(
+      'AppLauncher.canOpenUrl',
+      async () => {
+        const { AppLauncher } = await import('@capacitor/app-launcher');
+        return (await AppLauncher.canOpenUrl({ url })).value;
+      },
+      false,
+    );
   }
 
   async open(url: string): Promise<void> {

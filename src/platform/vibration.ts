@@ -27,7 +27,9 @@ type Vibrate = (pattern: number) => boolean;
 export class WebVibration implements VibrationFacility {
   private readonly motor: Vibrate | undefined;
 
-  constructor(nav: { vibrate?: Vibrate } | undefined = typeof navigator === 'undefined' ? undefined : navigator) {
+  constructor(
+    nav: { vibrate?: Vibrate } | undefined = typeof navigator === 'undefined' ? undefined : navigator,
+  ) {
     this.motor = typeof nav?.vibrate === 'function' ? nav.vibrate.bind(nav) : undefined;
   }
 
@@ -49,10 +51,14 @@ export class CapacitorVibration implements VibrationFacility {
   }
 
   async vibrate(): Promise<void> {
-    await settle('Haptics.vibrate', async () => {
-      const { Haptics } = await import('@capacitor/haptics');
-      await Haptics.vibrate();
-    }, undefined);
+    await settle(
+      'Haptics.vibrate',
+      async () => {
+        const { Haptics } = await import('@capacitor/haptics');
+        await Haptics.vibrate();
+      },
+      undefined,
+    );
   }
 }
 

@@ -97,7 +97,10 @@ class SimulatedWeChat implements WeChatFacility {
 }
 
 interface ListeningChannel {
-  addListener(event: string, listener: (data: WeChatAuthResponse) => void): Promise<{ remove(): Promise<void> }>;
+  addListener(
+    event: string,
+    listener: (data: WeChatAuthResponse) => void,
+  ): Promise<{ remove(): Promise<void> }>;
 }
 
 export class NativeWeChat implements WeChatFacility {

@@ -1,6 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lookupQuibLocalizations, QuibLocalizationsDelegate, resolveLanguage } from '../gen_l10n/quib_localizations';
+import {
+  lookupQuibLocalizations,
+  QuibLocalizationsDelegate,
+  resolveLanguage,
+} from '../gen_l10n/quib_localizations';
 import { setSimulatedPlatform } from '@platform/device';
 import { simCalls, clearSimCalls } from '@platform/sim_log';
 import { kvStore, resetKvStoreForTest } from '../util/kv_store';
@@ -85,9 +89,13 @@ describe('locale', () => {
   });
 
   it('has both tables and refuses other languages', () => {
-    expect(lookupQuibLocalizations('en').tipUnregisteredPhone).toBe('Unregistered mobile phone number, please ');
+    expect(lookupQuibLocalizations('en').tipUnregisteredPhone).toBe(
+      'Unregistered mobile phone number, please ',
+    );
     expect(lookupQuibLocalizations('zh').actionGetSmsCode).toBe('获取验证码');
     expect(QuibLocalizationsDelegate.isSupported('fr')).toBe(false);
-    expect(() => lookupQuibLocalizations('fr')).toThrow(/^QuibLocalizations.delegate failed to load unsupported locale "fr"/);
+    expect(() => lookupQuibLocalizations('fr')).toThrow(
+      /^QuibLocalizations.delegate failed to load unsupported locale "fr"/,
+    );
   });
 });

@@ -124,11 +124,25 @@ describe('lazy pages', () => {
 describe('chunkAddressOf', () => {
   const here = location.origin;
   it.each([
-    [new TypeError(`Failed to fetch dynamically imported module: ${here}/assets/shop-Ab1.js`), `${here}/assets/shop-Ab1.js`],
-    [new TypeError(`error loading dynamically imported module: ${here}/assets/a.mjs`), `${here}/assets/a.mjs`],
-    [new TypeError('Failed to fetch dynamically imported module: https://cdn.other.example/assets/shop-Ab1.js'), undefined],
+    [
+      new TypeError(`Failed to fetch dynamically imported module: ${here}/assets/shop-Ab1.js`),
+      `${here}/assets/shop-Ab1.js`,
+    ],
+    [
+      new TypeError(`error loading dynamically imported module: ${here}/assets/a.mjs`),
+      `${here}/assets/a.mjs`,
+    ],
+    [
+      new TypeError(
+        'Failed to fetch dynamically imported module: https://cdn.other.example/assets/shop-Ab1.js',
+      ),
+      undefined,
+    ],
     // A retry that fails again names the chunk with its query: the chunk itself is kept.
-    [new TypeError(`Failed to fetch dynamically imported module: ${here}/assets/shop-Ab1.js?retry=1`), `${here}/assets/shop-Ab1.js`],
+    [
+      new TypeError(`Failed to fetch dynamically imported module: ${here}/assets/shop-Ab1.js?retry=1`),
+      `${here}/assets/shop-Ab1.js`,
+    ],
     [new Error('offline'), undefined],
     ['not an error', undefined],
   ])('%s gives %j', (error, address) => {

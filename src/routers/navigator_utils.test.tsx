@@ -17,7 +17,10 @@ describe('getTavoPath', () => {
     [`${host}/app/tavo/x?k=1&k=2&j=3`, '/tavo/x?k=2&j=3'],
     [`${host}/app/tavo/x?q=a+b`, '/tavo/x?q=a%20b'],
     [`${host}/app/tavo/x?city=%E4%B8%8A%E6%B5%B7`, '/tavo/x?city=%E4%B8%8A%E6%B5%B7'],
-    [`${host}/app/tavo/x?url=${encodeURIComponent('https://a.b/c?d=1')}`, '/tavo/x?url=https%3A%2F%2Fa.b%2Fc%3Fd%3D1'],
+    [
+      `${host}/app/tavo/x?url=${encodeURIComponent('https://a.b/c?d=1')}`,
+      '/tavo/x?url=https%3A%2F%2Fa.b%2Fc%3Fd%3D1',
+    ],
     // Taken apart as written, not as a URL parser would rewrite it.
     ['tavoapp:app/tavo/goods/detail?goodsId=12', '/tavo/goods/detail?goodsId=12'],
     ['tavoapp://open/app/tavo/goods/detail?goodsId=12', '/tavo/goods/detail?goodsId=12'],

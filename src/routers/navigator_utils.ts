@@ -21,7 +21,11 @@ export const WEB_VIEW_PAGE = '/tavo/webView';
 export class NavigatorUtils {
   static readonly loginPage = 'tavo/login';
 
-  static push<T = unknown>(context: BuildContext, path: string, options: PushOptions = {}): Promise<T | undefined> {
+  static push<T = unknown>(
+    context: BuildContext,
+    path: string,
+    options: PushOptions = {},
+  ): Promise<T | undefined> {
     const { replace = false, clearStack = false, isNeedLogin = false } = options;
     if (isNeedLogin && !context.read(MemberSession).isLogin()) {
       // The requested page is dropped; the member is not taken there after signing in.

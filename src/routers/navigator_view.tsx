@@ -18,7 +18,15 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
       {drawn.map((route) => {
         const i = stack.indexOf(route);
         const covered = i >= 0 && stack.slice(i + 1).some((r) => r.opaque && r.phase === 'idle');
-        return <RouteHost key={route.id} route={route} covered={covered} pageKind={pageKind} navigator={navigator} />;
+        return (
+          <RouteHost
+            key={route.id}
+            route={route}
+            covered={covered}
+            pageKind={pageKind}
+            navigator={navigator}
+          />
+        );
       })}
     </div>
   );
@@ -64,7 +72,9 @@ function RouteHost({
           data-testid="barrier"
           role={label ? 'button' : undefined}
           aria-label={label}
-          style={{ background: route.barrierColor ?? (route.kind === 'popup' ? 'transparent' : 'rgba(0,0,0,0.54)') }}
+          style={{
+            background: route.barrierColor ?? (route.kind === 'popup' ? 'transparent' : 'rgba(0,0,0,0.54)'),
+          }}
           onClick={onBarrier}
         />
         <div className="nav-overlay-content" role={route.kind === 'dialog' ? 'dialog' : undefined}>

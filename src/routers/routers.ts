@@ -65,7 +65,11 @@ export class Routes {
 
   /** The route of a push through NavigatorUtils: the standard page route, named by its path. */
   static pageRoute<T = unknown>(path: string, args?: unknown): Route<T> {
-    return new Route<T>((ctx) => Routes.resolve(ctx, path), { name: path, arguments: args, transition: 'page' });
+    return new Route<T>((ctx) => Routes.resolve(ctx, path), {
+      name: path,
+      arguments: args,
+      transition: 'page',
+    });
   }
 
   /** The route generator for a named push (app links): matched paths slide up from the bottom. */

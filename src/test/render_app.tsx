@@ -1,7 +1,12 @@
 import { render, type RenderResult } from '@testing-library/react';
 import { act, type ReactNode, StrictMode } from 'react';
 import { createRootModels, type ModelFactory } from '../root_models';
-import { AppScopeContext, type BuildContext, makeBuildContext, type ModelScope } from '../routers/build_context';
+import {
+  AppScopeContext,
+  type BuildContext,
+  makeBuildContext,
+  type ModelScope,
+} from '../routers/build_context';
 import { NavigatorState } from '../routers/navigator';
 import { NavigatorView } from '../routers/navigator_view';
 import { Route, type RouteOptions } from '../routers/route';
@@ -14,7 +19,10 @@ export interface AppHarness extends RenderResult {
   /** A build context of the root (no route). */
   context: BuildContext;
   /** Pushes a route inside act() and returns its pop promise. */
-  pushRoute<T = unknown>(builder: (ctx: BuildContext) => ReactNode, options?: RouteOptions): Promise<T | undefined>;
+  pushRoute<T = unknown>(
+    builder: (ctx: BuildContext) => ReactNode,
+    options?: RouteOptions,
+  ): Promise<T | undefined>;
 }
 
 export interface RenderAppOptions {

@@ -19,8 +19,7 @@ function alpha(text: string | undefined): number {
 }
 
 function fromHex(hex: string): Rgba | undefined {
-  const full =
-    hex.length === 3 || hex.length === 4 ? [...hex].map((c) => c + c).join('') : hex;
+  const full = hex.length === 3 || hex.length === 4 ? [...hex].map((c) => c + c).join('') : hex;
   if (full.length !== 6 && full.length !== 8) return undefined;
   const n = (i: number) => Number.parseInt(full.slice(i, i + 2), 16);
   return { r: n(0), g: n(2), b: n(4), a: full.length === 8 ? n(6) / 255 : 1 };
@@ -36,7 +35,10 @@ function fromHsl(h: number, s: number, l: number): [number, number, number] {
 /** The arguments of rgb()/hsl(), comma- or space-separated, with an optional "/ alpha". */
 function args(body: string): string[] | undefined {
   const [main, slashAlpha] = body.split('/');
-  const parts = main.trim().split(/\s*,\s*|\s+/).filter((p) => p !== '');
+  const parts = main
+    .trim()
+    .split(/\s*,\s*|\s+/)
+    .filter((p) => p !== '');
   if (slashAlpha !== undefined) parts.push(slashAlpha.trim());
   return parts.length === 3 || parts.length === 4 ? parts : undefined;
 }
@@ -54,7 +56,11 @@ function parseWritten(text: string): Rgba | undefined {
     rgb = [channel(parts[0]), channel(parts[1]), channel(parts[2])];
   } else {
     const hue = Number.parseFloat(parts[0]);
-    rgb = fromHsl(((hue % 360) + 360) % 360, Number.parseFloat(parts[1]) / 100, Number.parseFloat(parts[2]) / 100);
+    rgb = fromHsl(
+      ((hue % 360) + 360) % 360,
+      Number.parseFloat(parts[1]) / 100,
+      Number.parseFloat(parts[2]) / 100,
+    );
   }
   const a = alpha(parts[3]);
   if ([...rgb, a].some((v) => !Number.isFinite(v))) return undefined;

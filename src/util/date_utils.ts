@@ -109,7 +109,9 @@ export class DateUtils {
   /** Local midnight of day 1 of the next month, less one day. */
   static lastDayOfMonth(month: DateTime): DateTime {
     const beginningNextMonth =
-      month.month < 12 ? DateTime.local(month.year, month.month + 1, 1) : DateTime.local(month.year + 1, 1, 1);
+      month.month < 12
+        ? DateTime.local(month.year, month.month + 1, 1)
+        : DateTime.local(month.year + 1, 1, 1);
     return beginningNextMonth.subtract(days(1));
   }
 

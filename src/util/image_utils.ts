@@ -26,11 +26,17 @@ export class ImageUtils {
     return `assets/images/${name}.${ImageFormatExtension.value(format)}`;
   }
 
-  static getAssetImage(name: string, { format = ImageFormat.png }: { format?: ImageFormat } = {}): ImageProvider {
+  static getAssetImage(
+    name: string,
+    { format = ImageFormat.png }: { format?: ImageFormat } = {},
+  ): ImageProvider {
     return { kind: 'asset', src: assetUrl(ImageUtils.getImgPath(name, { format })) };
   }
 
-  static getImageProvider(url: string | undefined | null, { holderImg = 'none' }: { holderImg?: string } = {}): ImageProvider {
+  static getImageProvider(
+    url: string | undefined | null,
+    { holderImg = 'none' }: { holderImg?: string } = {},
+  ): ImageProvider {
     if (url) return { kind: 'network', src: url };
     return ImageUtils.getAssetImage(holderImg);
   }

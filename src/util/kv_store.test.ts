@@ -45,7 +45,12 @@ describe('key-value store', () => {
     backend.data.set('keyAgreement', 'true');
     backend.data.set('broken', '{not json');
     const fresh = Object.create(Object.getPrototypeOf(kvStore)) as typeof kvStore;
-    Object.assign(fresh, { values: new Map(), opened: false, openPromise: undefined, queue: Promise.resolve() });
+    Object.assign(fresh, {
+      values: new Map(),
+      opened: false,
+      openPromise: undefined,
+      queue: Promise.resolve(),
+    });
     expect(fresh.getString('locale')).toBe('');
     await fresh.open(backend);
     expect(fresh.getString('locale')).toBe('en');

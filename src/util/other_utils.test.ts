@@ -57,7 +57,9 @@ describe('phoneNumberReplace', () => {
 describe('image paths', () => {
   it('builds asset paths with the format extension', () => {
     expect(ImageUtils.getImgPath('tavo/icon_splash_bg')).toBe('assets/images/tavo/icon_splash_bg.png');
-    expect(ImageUtils.getImgPath('app_start_1', { format: ImageFormat.webp })).toBe('assets/images/app_start_1.webp');
+    expect(ImageUtils.getImgPath('app_start_1', { format: ImageFormat.webp })).toBe(
+      'assets/images/app_start_1.webp',
+    );
   });
 
   it.each([

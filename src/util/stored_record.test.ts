@@ -22,7 +22,13 @@ describe('stored record form', () => {
 
   it('reads back a record whose fields hold spaces, "&", "+" and "%" unchanged', () => {
     const nick = 'Tom & Jerry + 100% 塔沃';
-    putStoredRecord('userInfoJson', new Map<string, JsonValue>([['nickName', nick], ['id', 9007199254740993n]]));
+    putStoredRecord(
+      'userInfoJson',
+      new Map<string, JsonValue>([
+        ['nickName', nick],
+        ['id', 9007199254740993n],
+      ]),
+    );
     const read = readStoredRecord('userInfoJson', asMap);
     expect(read?.get('nickName')).toBe(nick);
     expect(read?.get('id')).toBe(9007199254740993n);

@@ -12,7 +12,11 @@ export function ToastOverlay({ children }: { children: ReactNode }) {
       {children}
       <div className="toast-layer" aria-live="polite">
         {message !== undefined && (
-          <div key={toastModel.serial} className={`toast${toastModel.leaving ? ' leaving' : ''}`} role="status">
+          <div
+            key={toastModel.serial}
+            className={`toast${toastModel.leaving ? ' leaving' : ''}`}
+            role="status"
+          >
             {message}
           </div>
         )}

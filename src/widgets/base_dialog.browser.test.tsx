@@ -20,7 +20,11 @@ function open(node: ReactNode, barrierDismissible = true) {
 
 describe('BaseDialog on screen', () => {
   it('a 270-wide card centred on the screen', () => {
-    const d = open(<BaseDialog title="提示" onPressed={() => undefined}>body</BaseDialog>);
+    const d = open(
+      <BaseDialog title="提示" onPressed={() => undefined}>
+        body
+      </BaseDialog>,
+    );
     expect(d.card().width).toBe(270);
     expect(d.card().left).toBeCloseTo((390 - 270) / 2, 1);
     expect(d.card().top + d.card().height / 2).toBeCloseTo(844 / 2, 0);
@@ -39,7 +43,11 @@ describe('BaseDialog on screen', () => {
     const plain = open(<BaseDialog onPressed={() => undefined}>body</BaseDialog>);
     const withLine = plain.card().height;
     plain.unmount();
-    const hidden = open(<BaseDialog hiddenTitle onPressed={() => undefined}>body</BaseDialog>);
+    const hidden = open(
+      <BaseDialog hiddenTitle onPressed={() => undefined}>
+        body
+      </BaseDialog>,
+    );
     // The title's line (18 px bold) and its 8 gap.
     expect(withLine - hidden.card().height).toBeGreaterThan(26);
   });

@@ -21,7 +21,11 @@ function open(dialog: React.ReactNode, options: { barrierDismissible?: boolean; 
 describe('BaseDialog buttons', () => {
   it('the right button only calls back and leaves the dialog open', () => {
     const onPressed = vi.fn();
-    const h = open(<BaseDialog title="标题" onPressed={onPressed}>body</BaseDialog>);
+    const h = open(
+      <BaseDialog title="标题" onPressed={onPressed}>
+        body
+      </BaseDialog>,
+    );
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
     expect(h.stack()).toEqual(['page', 'dialog']);
@@ -29,14 +33,22 @@ describe('BaseDialog buttons', () => {
 
   it('the left button closes the dialog first, then calls onBackPressed', async () => {
     const seen: string[][] = [];
-    const h = open(<BaseDialog onPressed={() => undefined} onBackPressed={() => seen.push(h.stack())}>body</BaseDialog>);
+    const h = open(
+      <BaseDialog onPressed={() => undefined} onBackPressed={() => seen.push(h.stack())}>
+        body
+      </BaseDialog>,
+    );
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(seen).toEqual([['page']]);
     await expect(h.popped).resolves.toBeUndefined();
   });
 
   it('without onBackPressed the left button just closes', () => {
-    const h = open(<BaseDialog cancel="不同意" confirm="同意继续" onPressed={() => undefined}>body</BaseDialog>);
+    const h = open(
+      <BaseDialog cancel="不同意" confirm="同意继续" onPressed={() => undefined}>
+        body
+      </BaseDialog>,
+    );
     expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '不同意' }));
     expect(h.stack()).toEqual(['page']);
@@ -54,7 +66,11 @@ describe('BaseDialog buttons', () => {
 
 describe('BaseDialog title and content', () => {
   it('hiddenTitle leaves no title row; an absent title still draws an empty one', () => {
-    const { unmount } = open(<BaseDialog hiddenTitle onPressed={() => undefined}>body</BaseDialog>);
+    const { unmount } = open(
+      <BaseDialog hiddenTitle onPressed={() => undefined}>
+        body
+      </BaseDialog>,
+    );
     expect(screen.queryByRole('heading')).toBeNull();
     unmount();
     open(<BaseDialog onPressed={() => undefined}>body</BaseDialog>);

@@ -7,7 +7,14 @@ export function CircleWidget({ image }: { image: ImageProvider }) {
       src={image.src}
       alt=""
       draggable={false}
-      style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover', borderRadius: 8, overflow: 'hidden' }}
+      style={{
+        display: 'block',
+        width: '100%',
+        height: '100%',
+        objectFit: 'cover',
+        borderRadius: 8,
+        overflow: 'hidden',
+      }}
     />
   );
 }

@@ -31,7 +31,10 @@ export function ClickItem({ onTap, title, content = '', textAlign = 'start', max
         {content}
       </span>
       <span style={{ width: 8, flex: 'none' }} />
-      <span style={{ flex: 'none', opacity: onTap ? 1 : 0, marginTop: single ? 0 : 2 }} data-testid="click-item-arrow">
+      <span
+        style={{ flex: 'none', opacity: onTap ? 1 : 0, marginTop: single ? 0 : 2 }}
+        data-testid="click-item-arrow"
+      >
         <LoadAssetImage image="ic_arrow_right" width={16} height={16} />
       </span>
     </>

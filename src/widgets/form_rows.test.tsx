@@ -29,7 +29,9 @@ describe('ClickItem', () => {
 
   it('with two lines aligns the content by textAlign and the row to the top', () => {
     const onTap = vi.fn();
-    renderWithApp(<ClickItem title="地址" content="很长的地址" maxLines={2} textAlign="start" onTap={onTap} />);
+    renderWithApp(
+      <ClickItem title="地址" content="很长的地址" maxLines={2} textAlign="start" onTap={onTap} />,
+    );
     const row = screen.getByRole('button');
     expect(row).toHaveStyle({ alignItems: 'flex-start' });
     expect(screen.getByText('很长的地址')).toHaveStyle({ textAlign: 'start' });
@@ -54,7 +56,9 @@ describe('TextFieldItem', () => {
   });
 
   it('is labelled by its hint when it has one', () => {
-    renderWithApp(<TextFieldItem controller={new TextEditingController()} title="姓名" hintText="填写收货人" />);
+    renderWithApp(
+      <TextFieldItem controller={new TextEditingController()} title="姓名" hintText="填写收货人" />,
+    );
     expect(screen.getByLabelText('填写收货人')).toBeInTheDocument();
   });
 });
@@ -62,7 +66,9 @@ describe('TextFieldItem', () => {
 describe('MyCard and MyButton colours', () => {
   it('has a soft shadow in the light theme only, whatever shadowColor says', () => {
     const light = renderWithApp(<MyCard child={<p>x</p>} />);
-    expect(light.container.querySelector<HTMLElement>('.my-card')!.style.boxShadow).toMatch(/rgba\(220, 231, 250/);
+    expect(light.container.querySelector<HTMLElement>('.my-card')!.style.boxShadow).toMatch(
+      /rgba\(220, 231, 250/,
+    );
     const dark = renderWithApp(<MyCard child={<p>y</p>} shadowColor="#FF0000" />, { dark: true });
     expect(dark.container.querySelector<HTMLElement>('.my-card')!.style.boxShadow).toBe('none');
     expect(dark.container.querySelector<HTMLElement>('.my-card')).toHaveStyle({ background: '#242526' });
@@ -156,7 +162,10 @@ describe('SelectedImage', () => {
     simulatedImagePicker.queue(error);
     await act(async () => fireEvent.click(screen.getByLabelText('选择图片')));
     expect(screen.getByText(toast)).toBeInTheDocument();
-    expect(screen.getByLabelText('选择图片').querySelector('img')).toHaveAttribute('src', 'https://oss.example/s.png');
+    expect(screen.getByLabelText('选择图片').querySelector('img')).toHaveAttribute(
+      'src',
+      'https://oss.example/s.png',
+    );
   });
 });
 
@@ -170,7 +179,11 @@ describe('MyScrollView', () => {
     setSimulatedPlatform(os);
     const app = renderWithApp(<p>x</p>);
     const config = Utils.getKeyboardActionsConfig(app.context, [new FocusNode()]);
-    const { container } = renderWithApp(<MyScrollView keyboardConfig={config} bottomButton={<button>提交</button>}><input /></MyScrollView>);
+    const { container } = renderWithApp(
+      <MyScrollView keyboardConfig={config} bottomButton={<button>提交</button>}>
+        <input />
+      </MyScrollView>,
+    );
     expect(container.querySelector('.my-scroll-view') === null).toBe(toolbar);
     expect(screen.getAllByText('提交').length).toBe(1);
   });

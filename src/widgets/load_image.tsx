@@ -33,7 +33,16 @@ export interface LoadAssetImageProps {
 }
 
 /** One of the app's own pictures by its short name ("ic_arrow_right", "order/order_search"). */
-export function LoadAssetImage({ image, width, height, fit, format = ImageFormat.png, color, alt = '', className }: LoadAssetImageProps) {
+export function LoadAssetImage({
+  image,
+  width,
+  height,
+  fit,
+  format = ImageFormat.png,
+  color,
+  alt = '',
+  className,
+}: LoadAssetImageProps) {
   const src = ImageUtils.getAssetImage(image, { format }).src;
   if (color) {
     const mask = `url("${src}") center / contain no-repeat`;
@@ -72,8 +81,18 @@ export interface LoadImageProps {
 }
 
 /** An asset by short name, or a network picture with a placeholder while it loads or after it fails. */
-export function LoadImage({ image, width, height, fit, format = ImageFormat.png, holdImg = 'none' }: LoadImageProps) {
-  const [state, setState] = useState<{ src: string; status: 'loading' | 'loaded' | 'failed' }>({ src: image, status: 'loading' });
+export function LoadImage({
+  image,
+  width,
+  height,
+  fit,
+  format = ImageFormat.png,
+  holdImg = 'none',
+}: LoadImageProps) {
+  const [state, setState] = useState<{ src: string; status: 'loading' | 'loaded' | 'failed' }>({
+    src: image,
+    status: 'loading',
+  });
   if (image !== '' && !image.startsWith('http')) {
     return <LoadAssetImage image={image} width={width} height={height} fit={fit} format={format} />;
   }
@@ -94,7 +113,12 @@ export function LoadImage({ image, width, height, fit, format = ImageFormat.png,
           data-network-image=""
           onLoad={() => setState({ src: image, status: 'loaded' })}
           onError={() => setState({ src: image, status: 'failed' })}
-          style={{ objectFit: objectFit(fit), width, height, display: status === 'loaded' ? 'block' : 'none' }}
+          style={{
+            objectFit: objectFit(fit),
+            width,
+            height,
+            display: status === 'loaded' ? 'block' : 'none',
+          }}
         />
       )}
     </>

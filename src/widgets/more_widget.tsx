@@ -13,7 +13,9 @@ export function MoreWidget({ itemCount, hasMore, pageSize = 10 }: MoreWidgetProp
   const text = hasMore ? '正在加载中...' : itemCount < pageSize ? '' : '没有了呦~';
   return (
     <div className="more-widget" data-testid="more-widget">
-      {hasMore && <span className="activity-indicator" style={{ width: 20, height: 20 }} role="progressbar" />}
+      {hasMore && (
+        <span className="activity-indicator" style={{ width: 20, height: 20 }} role="progressbar" />
+      )}
       <p className="more-widget-text" style={style}>
         {text}
       </p>

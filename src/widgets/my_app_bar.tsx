@@ -70,7 +70,13 @@ export function MyAppBar({
           <span className="my-app-bar-title-text">{shown}</span>
         </h1>
         {isBack ? (
-          <button type="button" className="my-app-bar-back" title="Back" aria-label="Back" onClick={() => void backAction(context)}>
+          <button
+            type="button"
+            className="my-app-bar-back"
+            title="Back"
+            aria-label="Back"
+            onClick={() => void backAction(context)}
+          >
             <LoadAssetImage image={iconName} width={24} height={24} color={iconColor} />
           </button>
         ) : (

@@ -8,7 +8,12 @@ import {
   titleTransform,
 } from './my_flexible_space_bar';
 
-const bar = (current: number, toolbarOpacity = 1) => ({ minExtent: 56, maxExtent: 256, currentExtent: current, toolbarOpacity });
+const bar = (current: number, toolbarOpacity = 1) => ({
+  minExtent: 56,
+  maxExtent: 256,
+  currentExtent: current,
+  toolbarOpacity,
+});
 
 describe('MyFlexibleSpaceBar', () => {
   it.each([
@@ -36,7 +41,13 @@ describe('MyFlexibleSpaceBar', () => {
   it('draws the title bold when open, normal once collapsing, and not at all at opacity 0', () => {
     const ui = (s: ReturnType<typeof bar>) => (
       <FlexibleSpaceBarSettingsContext.Provider value={s}>
-        <MyFlexibleSpaceBar title="订单" background={<div />} centerTitle collapseMode="pin" titlePadding={{ start: 16, bottom: 14 }} />
+        <MyFlexibleSpaceBar
+          title="订单"
+          background={<div />}
+          centerTitle
+          collapseMode="pin"
+          titlePadding={{ start: 16, bottom: 14 }}
+        />
       </FlexibleSpaceBarSettingsContext.Provider>
     );
     const { rerender } = render(ui(bar(256)));

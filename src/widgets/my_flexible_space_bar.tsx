@@ -1,4 +1,12 @@
-import { createContext, type CSSProperties, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  type CSSProperties,
+  type ReactNode,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Device } from '../util/device_utils';
 import { useScreenSize } from '../util/screen_utils';
 
@@ -55,7 +63,11 @@ export function _getCollapsePadding(mode: CollapseMode, t: number, s: FlexibleSp
 }
 
 /** Scale and sideways shift of the title at fraction t. */
-export function titleTransform(t: number, screenWidth: number, halfTitleWidth: number): { scale: number; x: number } {
+export function titleTransform(
+  t: number,
+  screenWidth: number,
+  halfTitleWidth: number,
+): { scale: number; x: number } {
   return { scale: 1.5 - 0.5 * t, x: t * ((screenWidth - 32) / 2 - halfTitleWidth) };
 }
 
@@ -63,7 +75,13 @@ export function titleTransform(t: number, screenWidth: number, halfTitleWidth: n
  * The flexible part of a collapsing app bar: a background and a title that shrinks from 1.5×
  * bold at the bottom start corner to its normal size centred on the screen.
  */
-export function MyFlexibleSpaceBar({ title, background, collapseMode, titlePadding, rtl = false }: MyFlexibleSpaceBarProps) {
+export function MyFlexibleSpaceBar({
+  title,
+  background,
+  collapseMode,
+  titlePadding,
+  rtl = false,
+}: MyFlexibleSpaceBarProps) {
   const settings = useContext(FlexibleSpaceBarSettingsContext);
   const titleBox = useRef<HTMLDivElement>(null);
   const [halfWidth, setHalfWidth] = useState(0);
@@ -87,10 +105,28 @@ export function MyFlexibleSpaceBar({ title, background, collapseMode, titlePaddi
     transformOrigin: origin,
     whiteSpace: 'nowrap',
   };
-  const named = Device.isIOS || Device.isMacOS ? title : <span role="heading" aria-level={1}>{title}</span>;
+  const named =
+    Device.isIOS || Device.isMacOS ? (
+      title
+    ) : (
+      <span role="heading" aria-level={1}>
+        {title}
+      </span>
+    );
   return (
-    <div className="my-flexible-space-bar" style={{ position: 'relative', width: '100%', height: settings.currentExtent, overflow: 'hidden' }}>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: _getCollapsePadding(collapseMode, t, settings), height: settings.maxExtent }}>
+    <div
+      className="my-flexible-space-bar"
+      style={{ position: 'relative', width: '100%', height: settings.currentExtent, overflow: 'hidden' }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: _getCollapsePadding(collapseMode, t, settings),
+          height: settings.maxExtent,
+        }}
+      >
         {background}
       </div>
       {settings.toolbarOpacity > 0 && (

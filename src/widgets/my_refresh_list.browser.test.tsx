@@ -163,11 +163,23 @@ describe('QuibListView up arrow', () => {
 });
 
 function drag(el: Element, fromY: number, toY: number) {
-  el.dispatchEvent(new PointerEvent('pointerdown', { clientY: fromY, clientX: 100, button: 0, pointerType: 'mouse', bubbles: true }));
+  el.dispatchEvent(
+    new PointerEvent('pointerdown', {
+      clientY: fromY,
+      clientX: 100,
+      button: 0,
+      pointerType: 'mouse',
+      bubbles: true,
+    }),
+  );
   for (let y = fromY; y <= toY; y += 10) {
-    window.dispatchEvent(new PointerEvent('pointermove', { clientY: y, clientX: 100, pointerType: 'mouse', bubbles: true }));
+    window.dispatchEvent(
+      new PointerEvent('pointermove', { clientY: y, clientX: 100, pointerType: 'mouse', bubbles: true }),
+    );
   }
-  window.dispatchEvent(new PointerEvent('pointerup', { clientY: toY, clientX: 100, pointerType: 'mouse', bubbles: true }));
+  window.dispatchEvent(
+    new PointerEvent('pointerup', { clientY: toY, clientX: 100, pointerType: 'mouse', bubbles: true }),
+  );
 }
 
 describe('QuibListView pull to refresh', () => {

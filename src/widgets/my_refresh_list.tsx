@@ -1,5 +1,13 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, type WheelEvent, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type WheelEvent,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { type BuildContext, useBuildContext } from '../routers/build_context';
 import { LoadAssetImage } from './load_image';
 import { MoreWidget } from './more_widget';
@@ -142,11 +150,21 @@ export function QuibListView({
         >
           <span
             className={`quib-refresh-arc${pull.refreshing ? ' spinning' : ''}`}
-            style={pull.refreshing ? undefined : { transform: `rotate(${pull.travel * 6}deg)`, opacity: Math.min(1, pull.travel / 50) }}
+            style={
+              pull.refreshing
+                ? undefined
+                : { transform: `rotate(${pull.travel * 6}deg)`, opacity: Math.min(1, pull.travel / 50) }
+            }
           />
         </div>
       )}
-      <div className="quib-list-scroller" ref={scroller} onScroll={checkEnd} onWheel={onWheel} data-testid="quib-list">
+      <div
+        className="quib-list-scroller"
+        ref={scroller}
+        onScroll={checkEnd}
+        onWheel={onWheel}
+        data-testid="quib-list"
+      >
         {itemCount === 0 ? (
           <div className="quib-list-placeholder">
             <StateLayout type={stateType} />
@@ -179,7 +197,10 @@ export function QuibListView({
           data-testid="up-arrow"
           onClick={() => scroller.current && animateToTop(scroller.current, TO_TOP_MS)}
         >
-          <LoadAssetImage image={isDark ? 'tavo/index/icon_up_arrow_dark' : 'tavo/index/icon_up_arrow_light'} width={48} />
+          <LoadAssetImage
+            image={isDark ? 'tavo/index/icon_up_arrow_dark' : 'tavo/index/icon_up_arrow_light'}
+            width={48}
+          />
         </button>
       )}
     </div>

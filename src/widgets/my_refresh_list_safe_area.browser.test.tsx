@@ -14,9 +14,23 @@ const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined))
 
 function renderAt(top: number, below: number, slide = 0) {
   renderWithApp(
-    <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', transform: `translateY(${slide}px)` }}>
+    <div
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        transform: `translateY(${slide}px)`,
+      }}
+    >
       <div style={{ height: top, flex: 'none' }} />
-      <QuibListView onRefresh={async () => {}} itemCount={3} hasMore={false} stateType={StateType.order} itemBuilder={(_c, i) => <p>row {i}</p>} />
+      <QuibListView
+        onRefresh={async () => {}}
+        itemCount={3}
+        hasMore={false}
+        stateType={StateType.order}
+        itemBuilder={(_c, i) => <p>row {i}</p>}
+      />
       <div style={{ height: below, flex: 'none' }} />
     </div>,
   );

@@ -14,7 +14,8 @@ export interface MyScrollViewProps {
   overScroll?: number;
 }
 
-const insets = (p: EdgeInsets | undefined) => (p ? `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px` : undefined);
+const insets = (p: EdgeInsets | undefined) =>
+  p ? `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px` : undefined;
 const ALIGN = { start: 'flex-start', center: 'center', end: 'flex-end', stretch: 'stretch' } as const;
 
 /** iOS: the toolbar above the keyboard for the focused input, and the focused input kept in view. */
@@ -61,7 +62,8 @@ function KeyboardActionsHost({
   const onPointerDown = (e: PointerEvent) => {
     if (!tapOutsideToDismiss) return;
     const t = e.target as HTMLElement;
-    if (!t.closest('input, textarea, [contenteditable="true"]')) (document.activeElement as HTMLElement | null)?.blur();
+    if (!t.closest('input, textarea, [contenteditable="true"]'))
+      (document.activeElement as HTMLElement | null)?.blur();
   };
   return (
     <div ref={host} style={{ ...style, overflowY: 'auto' }} onPointerDown={onPointerDown}>
@@ -69,13 +71,31 @@ function KeyboardActionsHost({
       {action && (
         <div
           className="keyboard-actions-bar"
-          style={{ position: 'fixed', left: 0, right: 0, bottom: inset, height: 44, background: config.color, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', zIndex: 10 }}
+          style={{
+            position: 'fixed',
+            left: 0,
+            right: 0,
+            bottom: inset,
+            height: 44,
+            background: config.color,
+            display: 'flex',
+            justifyContent: 'flex-end',
+            alignItems: 'center',
+            zIndex: 10,
+          }}
         >
           <button
             type="button"
             onPointerDown={(e) => e.preventDefault()}
             onClick={action.onTap}
-            style={{ border: 0, background: 'transparent', color: 'var(--text)', padding: '0 16px', height: '100%', font: 'inherit' }}
+            style={{
+              border: 0,
+              background: 'transparent',
+              color: 'var(--text)',
+              padding: '0 16px',
+              height: '100%',
+              font: 'inherit',
+            }}
           >
             {action.buttonText}
           </button>
@@ -96,12 +116,24 @@ export function MyScrollView({
   overScroll = 16,
 }: MyScrollViewProps) {
   const column = (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: ALIGN[crossAxisAlignment] }}>{children}</div>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: ALIGN[crossAxisAlignment] }}>
+      {children}
+    </div>
   );
-  const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, padding: insets(padding), overscrollBehavior: 'auto' };
+  const bodyStyle: CSSProperties = {
+    flex: 1,
+    minHeight: 0,
+    padding: insets(padding),
+    overscrollBehavior: 'auto',
+  };
   const body =
     Device.isIOS && keyboardConfig ? (
-      <KeyboardActionsHost config={keyboardConfig} tapOutsideToDismiss={tapOutsideToDismiss} overScroll={overScroll} style={bodyStyle}>
+      <KeyboardActionsHost
+        config={keyboardConfig}
+        tapOutsideToDismiss={tapOutsideToDismiss}
+        overScroll={overScroll}
+        style={bodyStyle}
+      >
         {column}
       </KeyboardActionsHost>
     ) : (

@@ -21,7 +21,13 @@ describe('MyTextField code button', () => {
   it('counts 60 one-second ticks and is enabled again exactly at 60 s', async () => {
     vi.useFakeTimers();
     const getVCode = vi.fn(async () => true);
-    renderWithApp(<MyTextField controller={new TextEditingController()} keyboardType={TextInputType.number} getVCode={getVCode} />);
+    renderWithApp(
+      <MyTextField
+        controller={new TextEditingController()}
+        keyboardType={TextInputType.number}
+        getVCode={getVCode}
+      />,
+    );
     expect(codeButton()).toHaveTextContent('获取验证码');
     fireEvent.click(codeButton());
     await flush();
@@ -73,14 +79,18 @@ describe('MyTextField code button', () => {
     [true, '#666666', '#B8B8B8'],
   ])('uses the counting colours of the theme (dark %s)', async (dark, fill, label) => {
     vi.useFakeTimers();
-    renderWithApp(<MyTextField controller={new TextEditingController()} getVCode={async () => true} />, { dark });
+    renderWithApp(<MyTextField controller={new TextEditingController()} getVCode={async () => true} />, {
+      dark,
+    });
     fireEvent.click(codeButton());
     await flush();
     expect(codeButton()).toHaveStyle({ background: fill, color: label });
   });
 
   it('shows the English label in English', () => {
-    renderWithApp(<MyTextField controller={new TextEditingController()} getVCode={async () => true} />, { languageCode: 'en' });
+    renderWithApp(<MyTextField controller={new TextEditingController()} getVCode={async () => true} />, {
+      languageCode: 'en',
+    });
     expect(codeButton()).toHaveTextContent('Get verification code');
   });
 });
@@ -104,7 +114,14 @@ describe('MyTextField input', () => {
   });
 
   it('toggles the password eye between hidden and shown', () => {
-    renderWithApp(<MyTextField controller={new TextEditingController('secret')} keyName="pwd" isInputPwd hintText="密码" />);
+    renderWithApp(
+      <MyTextField
+        controller={new TextEditingController('secret')}
+        keyName="pwd"
+        isInputPwd
+        hintText="密码"
+      />,
+    );
     const input = screen.getByPlaceholderText('密码');
     const eye = screen.getByTestId('pwd_showPwd');
     expect(input).toHaveAttribute('type', 'password');
@@ -120,7 +137,9 @@ describe('MyTextField input', () => {
     [TextInputType.text, '13a8-00#1', '13a8-00#1'],
   ])('filters what a %s keyboard types or pastes', (keyboardType, typed, kept) => {
     const controller = new TextEditingController();
-    renderWithApp(<MyTextField controller={controller} keyboardType={keyboardType} hintText="h" maxLength={20} />);
+    renderWithApp(
+      <MyTextField controller={controller} keyboardType={keyboardType} hintText="h" maxLength={20} />,
+    );
     fireEvent.change(screen.getByPlaceholderText('h'), { target: { value: typed } });
     expect(controller.text).toBe(kept);
     expect(screen.getByPlaceholderText('h')).toHaveValue(kept);
@@ -128,7 +147,9 @@ describe('MyTextField input', () => {
 
   it('keeps at most maxLength characters', () => {
     const controller = new TextEditingController();
-    renderWithApp(<MyTextField controller={controller} keyboardType={TextInputType.phone} hintText="h" maxLength={11} />);
+    renderWithApp(
+      <MyTextField controller={controller} keyboardType={TextInputType.phone} hintText="h" maxLength={11} />,
+    );
     fireEvent.change(screen.getByPlaceholderText('h'), { target: { value: '1380013800099' } });
     expect(controller.text).toBe('13800138000');
   });
@@ -155,7 +176,9 @@ describe('MyTextField input', () => {
 
   it('filters digits of a phone field only after the composition', () => {
     const controller = new TextEditingController();
-    renderWithApp(<MyTextField controller={controller} keyboardType={TextInputType.phone} hintText="h" maxLength={11} />);
+    renderWithApp(
+      <MyTextField controller={controller} keyboardType={TextInputType.phone} hintText="h" maxLength={11} />,
+    );
     const input = screen.getByPlaceholderText('h');
     fireEvent.compositionStart(input);
     fireEvent.change(input, { target: { value: 'yi' } });

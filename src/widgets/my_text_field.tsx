@@ -70,8 +70,13 @@ export function MyTextField({
   }, [controller]);
 
   const digitFilter = digitFilterFor(keyboardType);
-  const formatter = chainFormatters(digitFilter ? [digitFilter, lengthLimit(maxLength)] : [lengthLimit(maxLength)]);
-  const input = useControllerInput<HTMLInputElement & HTMLTextAreaElement>(controller, { formatter, focusNode });
+  const formatter = chainFormatters(
+    digitFilter ? [digitFilter, lengthLimit(maxLength)] : [lengthLimit(maxLength)],
+  );
+  const input = useControllerInput<HTMLInputElement & HTMLTextAreaElement>(controller, {
+    formatter,
+    focusNode,
+  });
   const hidden = isInputPwd && !pwdShow;
   const style: CSSProperties = {
     padding: `${contentPadding.top}px ${contentPadding.right}px ${contentPadding.bottom}px ${contentPadding.left}px`,
@@ -133,7 +138,9 @@ export function MyTextField({
             />
           </button>
         )}
-        {getVCode && <CodeButton getVCode={getVCode} label={QuibLocalizations.of(context).actionGetSmsCode} />}
+        {getVCode && (
+          <CodeButton getVCode={getVCode} label={QuibLocalizations.of(context).actionGetSmsCode} />
+        )}
       </div>
     </div>
   );

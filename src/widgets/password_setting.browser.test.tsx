@@ -12,20 +12,23 @@ describe('PasswordSetting on screen', () => {
   it.each([
     [false, 'rgb(242, 242, 242)'],
     [true, 'rgb(31, 31, 31)'],
-  ])('dark %s: 7/10 of the screen at the bottom, keys 1.953 wide to high, function keys %s', async (dark, fill) => {
-    const h = renderWithApp(<p>page</p>, { dark });
-    h.container.style.height = '100%';
-    act(() => void showModalBottomSheet(h.context, () => <PasswordSetting onPressed={() => undefined} />));
-    await waitFor(() => expect(h.navigator.top?.phase).toBe('idle'));
-    const sheet = screen.getByTestId('password-setting').getBoundingClientRect();
-    expect(sheet.height).toBeCloseTo(844 * 0.7, 0);
-    expect(sheet.bottom).toBeCloseTo(844, 0);
-    const one = screen.getByRole('button', { name: '1' }).getBoundingClientRect();
-    expect(one.width / one.height).toBeCloseTo(1.953, 1);
-    expect(getComputedStyle(screen.getByRole('button', { name: '删除' })).backgroundColor).toBe(fill);
-    expect(getComputedStyle(screen.getByRole('button', { name: '无效' })).backgroundColor).toBe(fill);
-    const cells = screen.getByTestId('password-cells').getBoundingClientRect();
-    expect(cells.height).toBeCloseTo(45, 0);
-    expect(cells.left).toBeCloseTo(16, 0);
-  });
+  ])(
+    'dark %s: 7/10 of the screen at the bottom, keys 1.953 wide to high, function keys %s',
+    async (dark, fill) => {
+      const h = renderWithApp(<p>page</p>, { dark });
+      h.container.style.height = '100%';
+      act(() => void showModalBottomSheet(h.context, () => <PasswordSetting onPressed={() => undefined} />));
+      await waitFor(() => expect(h.navigator.top?.phase).toBe('idle'));
+      const sheet = screen.getByTestId('password-setting').getBoundingClientRect();
+      expect(sheet.height).toBeCloseTo(844 * 0.7, 0);
+      expect(sheet.bottom).toBeCloseTo(844, 0);
+      const one = screen.getByRole('button', { name: '1' }).getBoundingClientRect();
+      expect(one.width / one.height).toBeCloseTo(1.953, 1);
+      expect(getComputedStyle(screen.getByRole('button', { name: '删除' })).backgroundColor).toBe(fill);
+      expect(getComputedStyle(screen.getByRole('button', { name: '无效' })).backgroundColor).toBe(fill);
+      const cells = screen.getByTestId('password-cells').getBoundingClientRect();
+      expect(cells.height).toBeCloseTo(45, 0);
+      expect(cells.left).toBeCloseTo(16, 0);
+    },
+  );
 });

@@ -35,14 +35,24 @@ function MenuBody({ width, height, onEntry }: Menu) {
 }
 
 /** A page with one anchor button at (left, top), 80 × 40. */
-function renderAnchor(left: number, top: number, menu: Menu, { isShowBg = false, offset = { dx: 0, dy: 0 } } = {}) {
+function renderAnchor(
+  left: number,
+  top: number,
+  menu: Menu,
+  { isShowBg = false, offset = { dx: 0, dy: 0 } } = {},
+) {
   const onBelow = vi.fn();
   function Page() {
     const context = useBuildContext();
     const anchor = useRef<HTMLButtonElement>(null);
     return (
       <div style={{ position: 'relative', height: '100%' }}>
-        <button type="button" data-testid="below" onClick={onBelow} style={{ position: 'absolute', left: 0, top: 0, width: 390, height: 844 }} />
+        <button
+          type="button"
+          data-testid="below"
+          onClick={onBelow}
+          style={{ position: 'absolute', left: 0, top: 0, width: 390, height: 844 }}
+        />
         <button
           ref={anchor}
           type="button"
@@ -107,7 +117,9 @@ describe('showPopupWindow dismissal', () => {
     const p = renderAnchor(20, 100, { width: 150, height: 120 });
     p.open();
     expect(p.navigator.top?.transitionDuration).toBe(0);
-    expect(getComputedStyle(screen.getByTestId('popup-window-page')).backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    expect(getComputedStyle(screen.getByTestId('popup-window-page')).backgroundColor).toBe(
+      'rgba(0, 0, 0, 0)',
+    );
     p.tapAt(300, 600);
     expect(p.stack()).toEqual(['page']);
     expect(p.onBelow).not.toHaveBeenCalled();
@@ -129,7 +141,9 @@ describe('showPopupWindow dismissal', () => {
   it('isShowBg dims the screen; the back key closes', async () => {
     const p = renderAnchor(20, 100, { width: 150, height: 120 }, { isShowBg: true });
     p.open();
-    expect(getComputedStyle(screen.getByTestId('popup-window-page')).backgroundColor).toBe('rgba(0, 0, 0, 0.6)');
+    expect(getComputedStyle(screen.getByTestId('popup-window-page')).backgroundColor).toBe(
+      'rgba(0, 0, 0, 0.6)',
+    );
     expect(screen.getByRole('dialog', { name: '弹出菜单' })).toBeInTheDocument();
     await act(() => p.navigator.handleBack());
     expect(p.stack()).toEqual(['page']);

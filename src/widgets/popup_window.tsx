@@ -51,7 +51,12 @@ export function popupMaxSize(overlay: Size): Size {
  * Where the child's top-left corner goes: under the reference point, opening towards the wider
  * side (right-to-left text breaks a tie to the left), then kept inside the overlay.
  */
-export function popupOrigin(position: RelativeRect, overlay: Size, child: Size, rtl = false): { x: number; y: number } {
+export function popupOrigin(
+  position: RelativeRect,
+  overlay: Size,
+  child: Size,
+  rtl = false,
+): { x: number; y: number } {
   let x: number;
   if (position.left > position.right || (position.left === position.right && rtl)) {
     x = overlay.width - position.right - child.width;
@@ -167,7 +172,12 @@ export function showPopupWindow(
   const semanticLabel = popupMenuLabel(context.languageCode);
   const route = new Route<void>(
     (ctx) => (
-      <PopupWindowPage route={ctx.route} position={position} isShowBg={isShowBg} semanticLabel={semanticLabel}>
+      <PopupWindowPage
+        route={ctx.route}
+        position={position}
+        isShowBg={isShowBg}
+        semanticLabel={semanticLabel}
+      >
         {child}
       </PopupWindowPage>
     ),

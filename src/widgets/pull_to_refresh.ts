@@ -26,11 +26,22 @@ export interface PullCallbacks {
  * Touch drives it through touch events (so the page can keep its native scrolling), mouse and pen
  * through pointer events.
  */
-export function usePullToRefresh(scroller: RefObject<HTMLElement | null>, callbacks: PullCallbacks): PullState {
+export function usePullToRefresh(
+  scroller: RefObject<HTMLElement | null>,
+  callbacks: PullCallbacks,
+): PullState {
   const [state, setState] = useState<PullState>({ travel: 0, refreshing: false, dragging: false });
   const cb = useRef(callbacks);
   cb.current = callbacks;
-  const live = useRef({ startY: 0, lastY: 0, tracking: false, pulling: false, travel: 0, refreshing: false, mounted: true });
+  const live = useRef({
+    startY: 0,
+    lastY: 0,
+    tracking: false,
+    pulling: false,
+    travel: 0,
+    refreshing: false,
+    mounted: true,
+  });
 
   useEffect(() => {
     const el = scroller.current;

@@ -5,7 +5,11 @@ import { QrScannerView } from './qr_scanner_view';
 
 function deferredCamera() {
   let open!: () => void;
-  const view: CodeScannerView = { onScanned: () => () => undefined, toggleFlash: vi.fn(async () => undefined), release: vi.fn() };
+  const view: CodeScannerView = {
+    onScanned: () => () => undefined,
+    toggleFlash: vi.fn(async () => undefined),
+    release: vi.fn(),
+  };
   const facility: CameraScannerFacility = {
     create: () => new Promise<CodeScannerView>((resolve) => (open = () => resolve(view))),
   };
@@ -16,7 +20,9 @@ describe('QrScannerView', () => {
   it('releases a camera that opens only after the view has gone, and never hands it out', async () => {
     const cam = deferredCamera();
     const created = vi.fn();
-    const { unmount } = render(<QrScannerView cutOutSize={300} onViewCreated={created} facility={cam.facility} />);
+    const { unmount } = render(
+      <QrScannerView cutOutSize={300} onViewCreated={created} facility={cam.facility} />,
+    );
     unmount();
     cam.open();
     await Promise.resolve();
@@ -28,7 +34,9 @@ describe('QrScannerView', () => {
   it('hands out the open camera and releases it with the view', async () => {
     const cam = deferredCamera();
     const created = vi.fn();
-    const { unmount } = render(<QrScannerView cutOutSize={250} onViewCreated={created} facility={cam.facility} />);
+    const { unmount } = render(
+      <QrScannerView cutOutSize={250} onViewCreated={created} facility={cam.facility} />,
+    );
     cam.open();
     await vi.waitFor(() => expect(created).toHaveBeenCalledWith(cam.view));
     expect(cam.view.release).not.toHaveBeenCalled();

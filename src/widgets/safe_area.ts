@@ -20,7 +20,12 @@ export function deviceSafeAreaInsets(): Insets {
   document.body.appendChild(probe);
   const cs = getComputedStyle(probe);
   const px = (v: string) => Number.parseFloat(v) || 0;
-  const insets = { top: px(cs.paddingTop), right: px(cs.paddingRight), bottom: px(cs.paddingBottom), left: px(cs.paddingLeft) };
+  const insets = {
+    top: px(cs.paddingTop),
+    right: px(cs.paddingRight),
+    bottom: px(cs.paddingBottom),
+    left: px(cs.paddingLeft),
+  };
   probe.remove();
   return insets;
 }
@@ -54,7 +59,10 @@ export function layoutBox(el: HTMLElement): { top: number; right: number; bottom
 }
 
 /** Padding that keeps the element's content inside the safe area, as far as it overlaps it. */
-export function useSafeAreaPadding(ref: RefObject<HTMLElement | null>, readInsets: () => Insets = deviceSafeAreaInsets): CSSProperties {
+export function useSafeAreaPadding(
+  ref: RefObject<HTMLElement | null>,
+  readInsets: () => Insets = deviceSafeAreaInsets,
+): CSSProperties {
   const [pad, setPad] = useState<Insets>(NO_INSETS);
   useLayoutEffect(() => {
     const el = ref.current;
@@ -62,7 +70,12 @@ export function useSafeAreaPadding(ref: RefObject<HTMLElement | null>, readInset
     const update = () => {
       const next = safeAreaOverlap(layoutBox(el), Screen.size(), readInsets());
       setPad((cur) =>
-        cur.top === next.top && cur.right === next.right && cur.bottom === next.bottom && cur.left === next.left ? cur : next,
+        cur.top === next.top &&
+        cur.right === next.right &&
+        cur.bottom === next.bottom &&
+        cur.left === next.left
+          ? cur
+          : next,
       );
     };
     update();

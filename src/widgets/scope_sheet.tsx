@@ -15,7 +15,13 @@ const MAX = 1;
  * A chooser sheet: it opens at 0.7 of the modal sheet's height, its handle drags it
  * between 0.65 and all of it, and a drag below that dismisses it. A row tap picks its entry.
  */
-export function ScopeSheet({ scopes, onSelect }: { scopes: readonly string[]; onSelect: (scope: string) => void }) {
+export function ScopeSheet({
+  scopes,
+  onSelect,
+}: {
+  scopes: readonly string[];
+  onSelect: (scope: string) => void;
+}) {
   const context = useBuildContext();
   const [fraction, setFraction] = useState(INITIAL);
   const drag = useRef<{ y: number; start: number } | undefined>(undefined);

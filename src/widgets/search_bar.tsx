@@ -20,7 +20,11 @@ export function clearAfterFrame(controller: TextEditingController): void {
 }
 
 /** A page's app bar with a back arrow, a search input and a "搜索" button. */
-export function SearchBar({ backImg = 'assets/images/ic_back_black.png', hintText = '', onPressed }: SearchBarProps) {
+export function SearchBar({
+  backImg = 'assets/images/ic_back_black.png',
+  hintText = '',
+  onPressed,
+}: SearchBarProps) {
   const context = useBuildContext();
   const isDark = context.theme.isDark;
   const [controller] = useState(() => new TextEditingController());

@@ -16,7 +16,10 @@ export interface SelectedImageState {
 }
 
 /** A square tile showing an image; a tap picks another one from the gallery. */
-export const SelectedImage = forwardRef<SelectedImageState, SelectedImageProps>(function SelectedImage({ url = '', heroTag, size }, ref) {
+export const SelectedImage = forwardRef<SelectedImageState, SelectedImageProps>(function SelectedImage(
+  { url = '', heroTag, size },
+  ref,
+) {
   const isDark = useTheme().isDark;
   const [picked, setPicked] = useState<PickedImage | undefined>(undefined);
   useImperativeHandle(ref, () => ({ pickedFile: picked }), [picked]);
@@ -26,7 +29,9 @@ export const SelectedImage = forwardRef<SelectedImageState, SelectedImageProps>(
       const file = await imagePicker.pickFromGallery({ maxWidth: 800 });
       setPicked(file ?? undefined);
     } catch (e) {
-      Toast.show(e instanceof ImagePickerUnsupportedError ? '当前平台暂不支持！' : '没有权限，无法打开相册！');
+      Toast.show(
+        e instanceof ImagePickerUnsupportedError ? '当前平台暂不支持！' : '没有权限，无法打开相册！',
+      );
     }
   };
 
@@ -40,14 +45,35 @@ export const SelectedImage = forwardRef<SelectedImageState, SelectedImageProps>(
       title="跳转相册选择图片"
       data-hero-tag={heroTag}
       onClick={() => void _getImage()}
-      style={{ width: size, height: size, padding: 0, border: 0, borderRadius: 16, overflow: 'hidden', background: 'transparent', cursor: 'pointer', flex: 'none' }}
+      style={{
+        width: size,
+        height: size,
+        padding: 0,
+        border: 0,
+        borderRadius: 16,
+        overflow: 'hidden',
+        background: 'transparent',
+        cursor: 'pointer',
+        flex: 'none',
+      }}
     >
       {src ? (
-        <img src={src} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+        <img
+          src={src}
+          alt=""
+          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        />
       ) : (
         <span
           data-testid="selected-image-placeholder"
-          style={{ display: 'block', width: '100%', height: '100%', background: isDark ? '#4D4D4D' : '#999999', mask, WebkitMask: mask }}
+          style={{
+            display: 'block',
+            width: '100%',
+            height: '100%',
+            background: isDark ? '#4D4D4D' : '#999999',
+            mask,
+            WebkitMask: mask,
+          }}
         />
       )}
     </button>

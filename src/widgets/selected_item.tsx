@@ -17,7 +17,10 @@ export function SelectedItem({ onTap, title, content, textAlign = 'start', style
     <button type="button" className="form-row selected-item" onClick={onTap}>
       <span className="form-row-title">{title}</span>
       <span style={{ width: 16, flex: 'none' }} />
-      <span className="form-row-content" style={{ flex: 1, WebkitLineClamp: 2, textAlign, color: 'var(--text)', ...style }}>
+      <span
+        className="form-row-content"
+        style={{ flex: 1, WebkitLineClamp: 2, textAlign, color: 'var(--text)', ...style }}
+      >
         {content}
       </span>
       <span style={{ width: 8, flex: 'none' }} />

@@ -39,7 +39,12 @@ export function StateLayout({ type, hintText }: StateLayoutProps) {
   return (
     <div className="state-layout" data-state={type}>
       {type === StateType.loading ? (
-        <span className="activity-indicator" style={{ width: 32, height: 32 }} role="progressbar" aria-label="loading" />
+        <span
+          className="activity-indicator"
+          style={{ width: 32, height: 32 }}
+          role="progressbar"
+          aria-label="loading"
+        />
       ) : type === StateType.empty ? null : (
         <div style={{ opacity: isDark ? 0.5 : 1 }}>
           <LoadAssetImage image={`state/${img}`} width={120} />

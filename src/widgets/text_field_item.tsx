@@ -21,8 +21,17 @@ export function textFieldItemFilter(type: TextInputType): TextInputFormatter | u
 }
 
 /** A labelled single-line input row. */
-export function TextFieldItem({ controller, title, hintText = '', keyboardType = TextInputType.text, focusNode }: TextFieldItemProps) {
-  const input = useControllerInput<HTMLInputElement>(controller, { formatter: textFieldItemFilter(keyboardType), focusNode });
+export function TextFieldItem({
+  controller,
+  title,
+  hintText = '',
+  keyboardType = TextInputType.text,
+  focusNode,
+}: TextFieldItemProps) {
+  const input = useControllerInput<HTMLInputElement>(controller, {
+    formatter: textFieldItemFilter(keyboardType),
+    focusNode,
+  });
   return (
     <div className="form-row text-field-item">
       <span className="form-row-title">{title}</span>

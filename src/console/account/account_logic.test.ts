@@ -47,10 +47,13 @@ describe('bank and city pick lists', () => {
     expect(bankPickList(banks, 1).tags).not.toContain(COMMON_TAG);
   });
 
-  it.each(['', 'not json', '{"a":1}', '[]'])('an unreadable asset %j gives an empty list without a header', (text) => {
-    expect(bankPickList(text, 0)).toEqual({ entries: [], tags: [] });
-    expect(cityPickList(text).entries).toEqual([]);
-  });
+  it.each(['', 'not json', '{"a":1}', '[]'])(
+    'an unreadable asset %j gives an empty list without a header',
+    (text) => {
+      expect(bankPickList(text, 0)).toEqual({ entries: [], tags: [] });
+      expect(cityPickList(text).entries).toEqual([]);
+    },
+  );
 
   it('keeps the city asset in its own order', () => {
     const cities = JSON.stringify([
@@ -81,7 +84,6 @@ describe('withdrawal form', () => {
   ])('amount %j enables "提现": %s', (text, on) => {
     expect(withdrawalEnabled(text)).toBe(on);
   });
-
 });
 
 describe('SMS check', () => {

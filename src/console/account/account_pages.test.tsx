@@ -17,7 +17,9 @@ describe('record lists', () => {
   ])('%s: eight day sections, 36 rows, the first an even row', (_n, page, firstTitle) => {
     renderWithApp(page);
     const headers = screen.getAllByRole('heading', { level: 3 });
-    expect(headers.map((h) => h.textContent)).toEqual(Array.from({ length: 8 }, (_, k) => `2021/06/0${k + 1}`));
+    expect(headers.map((h) => h.textContent)).toEqual(
+      Array.from({ length: 8 }, (_, k) => `2021/06/0${k + 1}`),
+    );
     const rows = screen.getAllByTestId('record-row');
     expect(rows).toHaveLength(36);
     expect(rows[0]).toHaveTextContent(firstTitle);

@@ -27,11 +27,19 @@ describe('the edit route\'s "url"', { timeout: 20000 }, () => {
     for (const address of addresses) {
       const app = renderWithApp(<p>home</p>);
       await act(async () => {
-        void NavigatorUtils.push(app.context, `${GoodsRouter.goodsEditPage}?isAdd=false&url=${encode(address)}&heroTag=goodsImg1-4`);
+        void NavigatorUtils.push(
+          app.context,
+          `${GoodsRouter.goodsEditPage}?isAdd=false&url=${encode(address)}&heroTag=goodsImg1-4`,
+        );
       });
       expect(await screen.findByText('编辑商品', {}, { timeout: 15000 })).toBeInTheDocument();
-      expect(screen.getByRole('button', { name: '选择图片' }).querySelector('img')?.getAttribute('src')).toBe(address);
-      expect(screen.getByRole('button', { name: '选择图片' })).toHaveAttribute('data-hero-tag', 'goodsImg1-4');
+      expect(screen.getByRole('button', { name: '选择图片' }).querySelector('img')?.getAttribute('src')).toBe(
+        address,
+      );
+      expect(screen.getByRole('button', { name: '选择图片' })).toHaveAttribute(
+        'data-hero-tag',
+        'goodsImg1-4',
+      );
       app.unmount();
     }
   });

@@ -17,7 +17,10 @@ const LEVELS: Record<string, string> = {
 /** The sheet on top (one that is closing may still be leaving below it). */
 const sheet = () => within(screen.getAllByTestId('goods-sort-sheet').at(-1)!);
 const tabs = () => [0, 1, 2].map((t) => sheet().getByTestId(`goods_sort_tab_${t}`).textContent);
-const ticked = () => sheet().queryAllByRole('option', { selected: true }).map((o) => o.textContent);
+const ticked = () =>
+  sheet()
+    .queryAllByRole('option', { selected: true })
+    .map((o) => o.textContent);
 const option = (name: string) => sheet().getByRole('option', { name });
 
 describe('goods category sheet', { timeout: 20000 }, () => {
@@ -25,7 +28,10 @@ describe('goods category sheet', { timeout: 20000 }, () => {
     const provider = new GoodsSortProvider(async (path) => LEVELS[path]);
     const chosen = vi.fn();
     const app = renderWithApp(<p>form</p>);
-    const open = () => void app.pushRoute(() => <GoodsSortBottomSheet provider={provider} onSelected={chosen} />, { kind: 'sheet' });
+    const open = () =>
+      void app.pushRoute(() => <GoodsSortBottomSheet provider={provider} onSelected={chosen} />, {
+        kind: 'sheet',
+      });
     const stack = () => app.navigator.routes.map((r) => r.kind);
     open();
     expect(await screen.findByRole('option', { name: '食品' }, { timeout: 5000 })).toBeInTheDocument();
@@ -65,7 +71,9 @@ describe('goods category sheet', { timeout: 20000 }, () => {
       return LEVELS[path];
     });
     const app = renderWithApp(<p>form</p>);
-    void app.pushRoute(() => <GoodsSortBottomSheet provider={provider} onSelected={() => undefined} />, { kind: 'sheet' });
+    void app.pushRoute(() => <GoodsSortBottomSheet provider={provider} onSelected={() => undefined} />, {
+      kind: 'sheet',
+    });
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     fireEvent.click(await screen.findByRole('option', { name: '食品' }, { timeout: 5000 }));
     expect(tabs()).toEqual(['食品', '请选择', '']);

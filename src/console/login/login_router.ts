@@ -15,9 +15,15 @@ export class LoginRouter implements IRouterProvider {
   static readonly updatePasswordPage = LoginPaths.updatePasswordPage;
 
   initRouter(router: PathRouter): void {
-    router.define(LoginRouter.loginPage, { handlerFunc: () => pages.page((m) => createElement(m.LoginPage)) });
-    router.define(LoginRouter.registerPage, { handlerFunc: () => pages.page((m) => createElement(m.RegisterPage)) });
-    router.define(LoginRouter.smsLoginPage, { handlerFunc: () => pages.page((m) => createElement(m.SMSLoginPage)) });
+    router.define(LoginRouter.loginPage, {
+      handlerFunc: () => pages.page((m) => createElement(m.LoginPage)),
+    });
+    router.define(LoginRouter.registerPage, {
+      handlerFunc: () => pages.page((m) => createElement(m.RegisterPage)),
+    });
+    router.define(LoginRouter.smsLoginPage, {
+      handlerFunc: () => pages.page((m) => createElement(m.SMSLoginPage)),
+    });
     router.define(LoginRouter.resetPasswordPage, {
       handlerFunc: () => pages.page((m) => createElement(m.ResetPasswordPage)),
     });

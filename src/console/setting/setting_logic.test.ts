@@ -5,11 +5,23 @@ import { UPDATE_PACKAGE_BYTES } from '@mock/handlers/update';
 import { SimulatedStorageDir } from '@platform/storage_dir';
 import { TavoConfig } from '@member/config/tavo_config';
 import { currentLocaleText, currentThemeText, settingRows } from './page/setting_texts';
-import { downloadUpdate, isAllowedPackageUrl, updateTargetPath, UpdateDownloadError } from './widgets/update_download';
+import {
+  downloadUpdate,
+  isAllowedPackageUrl,
+  updateTargetPath,
+  UpdateDownloadError,
+} from './widgets/update_download';
 
 describe('console settings rows', () => {
   it('a desktop lists six rows; a phone nine', () => {
-    expect(settingRows(false).map((r) => r.title)).toEqual(['账号管理', '夜间模式', '多语言', '关于我们', '退出当前账号', '其他Demo']);
+    expect(settingRows(false).map((r) => r.title)).toEqual([
+      '账号管理',
+      '夜间模式',
+      '多语言',
+      '关于我们',
+      '退出当前账号',
+      '其他Demo',
+    ]);
     expect(settingRows(true)).toHaveLength(9);
   });
 
@@ -42,7 +54,14 @@ describe('update download', () => {
   it('writes the whole package into Download/quib.apk and reports progress to the total', async () => {
     const storage = new SimulatedStorageDir();
     const seen: Array<[number, number]> = [];
-    const path = await downloadUpdate({ url, configuredUrl: url, client, signal: new AbortController().signal, storage, onProgress: (r, t) => seen.push([r, t]) });
+    const path = await downloadUpdate({
+      url,
+      configuredUrl: url,
+      client,
+      signal: new AbortController().signal,
+      storage,
+      onProgress: (r, t) => seen.push([r, t]),
+    });
     expect(path).toBe(updateTargetPath(await storage.storageDirectory()));
     expect(path.endsWith('/Download/quib.apk')).toBe(true);
     expect(storage.files.get(path)?.byteLength).toBe(UPDATE_PACKAGE_BYTES);
@@ -52,7 +71,14 @@ describe('update download', () => {
   it('a cancelled download fails and writes nothing', async () => {
     const storage = new SimulatedStorageDir();
     const abort = new AbortController();
-    const run = downloadUpdate({ url, configuredUrl: url, client, signal: abort.signal, storage, onProgress: () => undefined });
+    const run = downloadUpdate({
+      url,
+      configuredUrl: url,
+      client,
+      signal: abort.signal,
+      storage,
+      onProgress: () => undefined,
+    });
     setTimeout(() => abort.abort(), 50);
     await expect(run).rejects.toBeTruthy();
     expect(storage.files.size).toBe(0);
@@ -60,9 +86,18 @@ describe('update download', () => {
 
   it('a package shorter than announced is never written or handed on', async () => {
     const storage = new SimulatedStorageDir();
-    const client = { get: async () => ({ data: new ArrayBuffer(10), headers: { 'content-length': '20' } }) } as unknown as AxiosInstance;
+    const client = {
+      get: async () => ({ data: new ArrayBuffer(10), headers: { 'content-length': '20' } }),
+    } as unknown as AxiosInstance;
     await expect(
-      downloadUpdate({ url, configuredUrl: url, signal: new AbortController().signal, storage, client, onProgress: () => undefined }),
+      downloadUpdate({
+        url,
+        configuredUrl: url,
+        signal: new AbortController().signal,
+        storage,
+        client,
+        onProgress: () => undefined,
+      }),
     ).rejects.toBeInstanceOf(UpdateDownloadError);
     expect(storage.files.size).toBe(0);
   });
@@ -70,7 +105,16 @@ describe('update download', () => {
   it('no storage directory fails the download', async () => {
     const storage = new SimulatedStorageDir();
     storage.storageDirectory = async () => undefined;
-    await expect(downloadUpdate({ url, configuredUrl: url, client, signal: new AbortController().signal, storage, onProgress: () => undefined })).rejects.toBeInstanceOf(UpdateDownloadError);
+    await expect(
+      downloadUpdate({
+        url,
+        configuredUrl: url,
+        client,
+        signal: new AbortController().signal,
+        storage,
+        onProgress: () => undefined,
+      }),
+    ).rejects.toBeInstanceOf(UpdateDownloadError);
   });
 
   it.each([

@@ -14,6 +14,8 @@ export class SettingRouter implements IRouterProvider {
     router.define(p.aboutPage, { handlerFunc: () => pages.page((m) => createElement(m.AboutPage)) });
     router.define(p.themePage, { handlerFunc: () => pages.page((m) => createElement(m.ThemePage)) });
     router.define(p.localePage, { handlerFunc: () => pages.page((m) => createElement(m.LocalePage)) });
-    router.define(p.accountManagerPage, { handlerFunc: () => pages.page((m) => createElement(m.AccountManagerPage)) });
+    router.define(p.accountManagerPage, {
+      handlerFunc: () => pages.page((m) => createElement(m.AccountManagerPage)),
+    });
   }
 }

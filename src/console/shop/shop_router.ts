@@ -34,7 +34,9 @@ export class ShopRouter implements IRouterProvider {
     router.define(ShopRouter.shopSettingPage, {
       handlerFunc: () => pages.page((m) => createElement(m.ShopSettingPage)),
     });
-    router.define(ShopRouter.messagePage, { handlerFunc: () => pages.page((m) => createElement(m.MessagePage)) });
+    router.define(ShopRouter.messagePage, {
+      handlerFunc: () => pages.page((m) => createElement(m.MessagePage)),
+    });
     router.define(ShopRouter.freightConfigPage, {
       handlerFunc: () => pages.page((m) => createElement(m.FreightConfigPage)),
     });

@@ -12,7 +12,9 @@ export class StoreRouter implements IRouterProvider {
   static readonly auditResultPage = StorePaths.auditResultPage;
 
   initRouter(router: PathRouter): void {
-    router.define(StoreRouter.auditPage, { handlerFunc: () => pages.page((m) => createElement(m.StoreAuditPage)) });
+    router.define(StoreRouter.auditPage, {
+      handlerFunc: () => pages.page((m) => createElement(m.StoreAuditPage)),
+    });
     router.define(StoreRouter.auditResultPage, {
       handlerFunc: () => pages.page((m) => createElement(m.StoreAuditResultPage)),
     });

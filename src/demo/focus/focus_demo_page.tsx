@@ -14,7 +14,12 @@ export function FocusDemoPage({ title }: { title: string }) {
   useEffect(() => () => input.current?.blur(), []);
   return (
     <>
-      <MyAppBar centerTitle={title} backgroundColor={demoBarColor(context.theme.isDark)} titleColor="#FFFFFF" backImgColor="#FFFFFF" />
+      <MyAppBar
+        centerTitle={title}
+        backgroundColor={demoBarColor(context.theme.isDark)}
+        titleColor="#FFFFFF"
+        backImgColor="#FFFFFF"
+      />
       <div className="demo-column">
         <input ref={input} className="demo-input" aria-label="输入" />
         <button
@@ -23,13 +28,20 @@ export function FocusDemoPage({ title }: { title: string }) {
           onClick={() =>
             requestAnimationFrame(() => {
               const el = document.activeElement;
-              console.debug('focus tree:', el ? `${el.tagName.toLowerCase()}${el === input.current ? ` (${title})` : ''}` : 'none');
+              console.debug(
+                'focus tree:',
+                el ? `${el.tagName.toLowerCase()}${el === input.current ? ` (${title})` : ''}` : 'none',
+              );
             })
           }
         >
           打印FocusTree
         </button>
-        <button type="button" className="demo-raised" onClick={() => AppNavigator.push(context, <FocusDemoPage title="Test Page" />)}>
+        <button
+          type="button"
+          className="demo-raised"
+          onClick={() => AppNavigator.push(context, <FocusDemoPage title="Test Page" />)}
+        >
           Push TestPage
         </button>
       </div>

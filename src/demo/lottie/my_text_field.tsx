@@ -48,9 +48,16 @@ export function MyTextField({ label, canHide, inputMode, onFocus, onToggle, onCh
             }}
           >
             <svg viewBox="0 0 24 24" width={22} height={22} aria-hidden="true">
-              <path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z" fill="none" stroke="currentColor" strokeWidth="1.8" />
+              <path
+                d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z"
+                fill="none"
+                stroke="currentColor"
+                strokeWidth="1.8"
+              />
               <circle cx="12" cy="12" r="3" fill="currentColor" />
-              {hidden && <path d="M4 4l16 16" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />}
+              {hidden && (
+                <path d="M4 4l16 16" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
+              )}
             </svg>
           </button>
         )}

@@ -12,7 +12,9 @@ export function NestedRouterDemo({ initialLocation = '/' }: { initialLocation?: 
     parser
       .parseRouteInformation(initialLocation)
       .then((path) => delegate.setNewRoutePath(path))
-      .catch((e: unknown) => console.debug('books location not readable', e instanceof Error ? e.message : String(e)));
+      .catch((e: unknown) =>
+        console.debug('books location not readable', e instanceof Error ? e.message : String(e)),
+      );
   }, [delegate, parser, initialLocation]);
   return (
     <div lang="en-US" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -8,7 +8,10 @@ import { Application } from './route/application';
 /** A nested application whose floating bottom bar lives above its pages. */
 export function OverlayDemo() {
   return (
-    <div className="overlay-demo" style={{ ['--primary' as string]: '#2196F3', height: '100%', display: 'flex' }}>
+    <div
+      className="overlay-demo"
+      style={{ ['--primary' as string]: '#2196F3', height: '100%', display: 'flex' }}
+    >
       <NestedNavigator
         init={(nav) => {
           nav.observers.push(Application.navigatorObserver);
@@ -30,7 +33,15 @@ function FloatingBar({ navigator }: { navigator: NestedNavigatorState }) {
   }, [navigator]);
   const observer = Application.navigatorObserver;
   return (
-    <div style={{ position: 'absolute', left: '20%', right: '20%', bottom: 'calc(20px + env(safe-area-inset-bottom, 0px))', zIndex: 10 }}>
+    <div
+      style={{
+        position: 'absolute',
+        left: '20%',
+        right: '20%',
+        bottom: 'calc(20px + env(safe-area-inset-bottom, 0px))',
+        zIndex: 10,
+      }}
+    >
       <MyBottomNavigationBar
         active={observer.routeList.length === 0}
         onTap={() => {

@@ -27,7 +27,13 @@ export function mix(color: string, other: string, amount: number): string {
   const a = parseHex(color);
   const b = parseHex(other);
   const c = a.map((x, i) => Math.round(x + (b[i] - x) * amount));
-  return '#' + c.map((x) => x.toString(16).padStart(2, '0')).join('').toUpperCase();
+  return (
+    '#' +
+    c
+      .map((x) => x.toString(16).padStart(2, '0'))
+      .join('')
+      .toUpperCase()
+  );
 }
 
 function parseHex(hex: string): number[] {

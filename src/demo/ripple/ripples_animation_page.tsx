@@ -45,10 +45,19 @@ export function RipplesAnimationPage({ size, color }: { size: number; color: str
 
   return (
     <>
-      <MyAppBar centerTitle="Ripple Demo" backgroundColor={demoBarColor(context.theme.isDark)} titleColor="#FFFFFF" backImgColor="#FFFFFF" />
+      <MyAppBar
+        centerTitle="Ripple Demo"
+        backgroundColor={demoBarColor(context.theme.isDark)}
+        titleColor="#FFFFFF"
+        backImgColor="#FFFFFF"
+      />
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <div style={{ position: 'relative', width: SQUARE, height: SQUARE }}>
-          <canvas ref={canvas} style={{ position: 'absolute', inset: 0, width: SQUARE, height: SQUARE }} data-testid="ripples" />
+          <canvas
+            ref={canvas}
+            style={{ position: 'absolute', inset: 0, width: SQUARE, height: SQUARE }}
+            data-testid="ripples"
+          />
           <button
             type="button"
             aria-label="ripple"
@@ -66,9 +75,21 @@ export function RipplesAnimationPage({ size, color }: { size: number; color: str
               justifyContent: 'center',
             }}
           >
-            <svg width={44} height={44} viewBox="0 0 24 24" style={{ transform: `scale(${buttonScale(t)})` }} aria-hidden="true">
+            <svg
+              width={44}
+              height={44}
+              viewBox="0 0 24 24"
+              style={{ transform: `scale(${buttonScale(t)})` }}
+              aria-hidden="true"
+            >
               <path fill="#fff" d="M3 9.5h4l7-4.5v14l-7-4.5H3z" />
-              <path d="M17 9a4 4 0 0 1 0 6M19.5 6.5a7.5 7.5 0 0 1 0 11" fill="none" stroke="#fff" strokeWidth={1.8} strokeLinecap="round" />
+              <path
+                d="M17 9a4 4 0 0 1 0 6M19.5 6.5a7.5 7.5 0 0 1 0 11"
+                fill="none"
+                stroke="#fff"
+                strokeWidth={1.8}
+                strokeLinecap="round"
+              />
             </svg>
           </button>
         </div>

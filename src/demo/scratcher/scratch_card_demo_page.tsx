@@ -12,7 +12,12 @@ export function ScratchCardDemoPage() {
   const card = useRef<ScratcherHandle | null>(null);
   return (
     <>
-      <MyAppBar centerTitle="ScratchCard Demo" backgroundColor={demoBarColor(context.theme.isDark)} titleColor="#FFFFFF" backImgColor="#FFFFFF" />
+      <MyAppBar
+        centerTitle="ScratchCard Demo"
+        backgroundColor={demoBarColor(context.theme.isDark)}
+        titleColor="#FFFFFF"
+        backImgColor="#FFFFFF"
+      />
       <div className="demo-column" style={{ padding: '16px 0 0' }}>
         <Scratcher
           ref={card}
@@ -27,7 +32,16 @@ export function ScratchCardDemoPage() {
             card.current?.reveal(1000);
           }}
         >
-          <div style={{ width: 300, height: 200, padding: '20px 0', background: '#fff', display: 'flex', justifyContent: 'center' }}>
+          <div
+            style={{
+              width: 300,
+              height: 200,
+              padding: '20px 0',
+              background: '#fff',
+              display: 'flex',
+              justifyContent: 'center',
+            }}
+          >
             <LoadAssetImage image="logo" height={160} />
           </div>
         </Scratcher>

@@ -1,5 +1,10 @@
 /** Share (0 … 100) of sample points whose cover is scratched away (alpha below half). */
-export function scratchedPercent(alpha: Uint8ClampedArray, width: number, height: number, step: number): number {
+export function scratchedPercent(
+  alpha: Uint8ClampedArray,
+  width: number,
+  height: number,
+  step: number,
+): number {
   let total = 0;
   let clear = 0;
   for (let y = Math.floor(step / 2); y < height; y += step) {

@@ -65,7 +65,12 @@ export const Scratcher = forwardRef<ScratcherHandle, ScratcherProps>(function Sc
     const el = canvas.current;
     const ctx = el?.getContext('2d', { willReadFrequently: true });
     if (!el || !ctx) return;
-    const percent = scratchedPercent(ctx.getImageData(0, 0, el.width, el.height).data, el.width, el.height, SAMPLE_STEP);
+    const percent = scratchedPercent(
+      ctx.getImageData(0, 0, el.width, el.height).data,
+      el.width,
+      el.height,
+      SAMPLE_STEP,
+    );
     callbacks.current.onChange(percent);
     latch.report(percent);
   };
@@ -97,7 +102,16 @@ export const Scratcher = forwardRef<ScratcherHandle, ScratcherProps>(function Sc
         ref={canvas}
         data-testid="scratch-cover"
         data-revealed={cover.opacity === 0}
-        style={{ position: 'absolute', inset: 0, width, height, touchAction: 'none', opacity: cover.opacity, transition: `opacity ${cover.ms}ms`, pointerEvents: cover.opacity === 0 ? 'none' : undefined }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width,
+          height,
+          touchAction: 'none',
+          opacity: cover.opacity,
+          transition: `opacity ${cover.ms}ms`,
+          pointerEvents: cover.opacity === 0 ? 'none' : undefined,
+        }}
         onPointerDown={(e) => {
           e.currentTarget.setPointerCapture?.(e.pointerId);
           last.current = undefined;

@@ -42,7 +42,13 @@ export class NestedNavigatorState extends NavigatorState {
 }
 
 /** Hosts a nested navigator inside a page; the system back goes to it first. */
-export function NestedNavigator({ init, overlay }: { init: (nav: NestedNavigatorState) => void; overlay?: (nav: NestedNavigatorState) => ReactNode }) {
+export function NestedNavigator({
+  init,
+  overlay,
+}: {
+  init: (nav: NestedNavigatorState) => void;
+  overlay?: (nav: NestedNavigatorState) => ReactNode;
+}) {
   const scope = useContext(AppScopeContext);
   const outer = useBuildContext();
   const [inner] = useState(() => {
@@ -50,7 +56,10 @@ export function NestedNavigator({ init, overlay }: { init: (nav: NestedNavigator
     init(nav);
     return nav;
   });
-  const innerScope = useMemo(() => (scope ? { ...scope, navigator: inner as NavigatorState } : undefined), [scope, inner]);
+  const innerScope = useMemo(
+    () => (scope ? { ...scope, navigator: inner as NavigatorState } : undefined),
+    [scope, inner],
+  );
 
   useEffect(() => {
     const route = outer.route;

@@ -6,7 +6,10 @@ const BASE = '#B0BEC5';
 export const ColorUtils = { mix };
 
 /** The fill and shadows of the soft surface, released or pressed. */
-export function neumorphicLook(pressed: boolean, offset: { x: number; y: number }): { background: string; boxShadow: string } {
+export function neumorphicLook(
+  pressed: boolean,
+  offset: { x: number; y: number },
+): { background: string; boxShadow: string } {
   const stops = pressed
     ? [BASE, mix(BASE, '#000000', 0.05), mix(BASE, '#000000', 0.05), mix(BASE, '#FFFFFF', 0.2)]
     : [mix(BASE, '#000000', 0.1), BASE, BASE, mix(BASE, '#FFFFFF', 0.5)];
@@ -18,7 +21,13 @@ export function neumorphicLook(pressed: boolean, offset: { x: number; y: number 
 }
 
 /** A soft-shadow surface that looks pressed while touched. */
-export function NeumorphicContainer({ children, offset }: { children: ReactNode; offset: { x: number; y: number } }) {
+export function NeumorphicContainer({
+  children,
+  offset,
+}: {
+  children: ReactNode;
+  offset: { x: number; y: number };
+}) {
   const [pressed, setPressed] = useState(false);
   const look = neumorphicLook(pressed, offset);
   return (

@@ -135,7 +135,7 @@ describe('JsonConvert.entityRegistry', () => {
       ['a dropped field', () => delete table.merchantName],
       ['a field kind', () => ((table.merchantName as { kind: string }).kind = 'int')],
       ['a shared kind', () => ((Kind.text as { read: unknown }).read = () => 'x')],
-      ['the type\'s table', () => ((entry.type as { jsonFields: unknown }).jsonFields = {})],
+      ["the type's table", () => ((entry.type as { jsonFields: unknown }).jsonFields = {})],
     ];
     for (const [what, write] of writes) expect(write, what).toThrow(TypeError);
     expect(fieldsOf(entry)).toHaveLength(KEY_COUNTS.ShopEntity);

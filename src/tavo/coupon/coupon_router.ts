@@ -10,6 +10,8 @@ export class TavoCouponRouter implements IRouterProvider {
   static readonly couponPage = 'tavo/coupon';
 
   initRouter(router: PathRouter): void {
-    router.define(TavoCouponRouter.couponPage, { handlerFunc: () => pages.page((m) => createElement(m.CouponPage)) });
+    router.define(TavoCouponRouter.couponPage, {
+      handlerFunc: () => pages.page((m) => createElement(m.CouponPage)),
+    });
   }
 }

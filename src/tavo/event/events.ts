@@ -52,5 +52,6 @@ export function getEventBus(): EventBus {
 
 export const eventBus = {
   fire: (event: AppEvent) => getEventBus().fire(event),
-  on: <E extends AppEvent>(type: EventClass<E>, handler: (event: E) => void) => getEventBus().on(type, handler),
+  on: <E extends AppEvent>(type: EventClass<E>, handler: (event: E) => void) =>
+    getEventBus().on(type, handler),
 };

@@ -36,7 +36,10 @@ describe('the real-API path', () => {
       memberId: 10001,
       expired: true,
     });
-    resetKvStoreForTest({ [StoreKey.accessToken]: tokens.accessToken, [StoreKey.refreshToken]: tokens.refreshToken });
+    resetKvStoreForTest({
+      [StoreKey.accessToken]: tokens.accessToken,
+      [StoreKey.refreshToken]: tokens.refreshToken,
+    });
     expect(await memberQuery()).toEqual({ ok: true });
     const fresh = kvStore.getString(StoreKey.accessToken);
     expect(fresh).not.toBe(tokens.accessToken);
@@ -45,7 +48,10 @@ describe('the real-API path', () => {
 
   it('an unknown refresh token ends as 401 with the token cleared', async () => {
     const tokens = await control<{ accessToken: string }>('issueTokens', { memberId: 10001, expired: true });
-    resetKvStoreForTest({ [StoreKey.accessToken]: tokens.accessToken, [StoreKey.refreshToken]: 'rt-unknown' });
+    resetKvStoreForTest({
+      [StoreKey.accessToken]: tokens.accessToken,
+      [StoreKey.refreshToken]: 'rt-unknown',
+    });
     expect(await memberQuery()).toEqual({ ok: false, code: 401 });
     expect(kvStore.getString(StoreKey.accessToken)).toBe('');
   });

@@ -13,8 +13,12 @@ export class TavoMineRouter implements IRouterProvider {
   static readonly userEditRecommenderPage = MineRoutes.userEditRecommenderPage;
 
   initRouter(router: PathRouter): void {
-    router.define(MineRoutes.userInfoPage, { handlerFunc: () => pages.page((m) => createElement(m.UserInfoPage)) });
-    router.define(MineRoutes.userEditPage, { handlerFunc: () => pages.page((m) => createElement(m.UserEditPage)) });
+    router.define(MineRoutes.userInfoPage, {
+      handlerFunc: () => pages.page((m) => createElement(m.UserInfoPage)),
+    });
+    router.define(MineRoutes.userEditPage, {
+      handlerFunc: () => pages.page((m) => createElement(m.UserEditPage)),
+    });
     router.define(MineRoutes.userEditRecommenderPage, {
       handlerFunc: () => pages.page((m) => createElement(m.UserEditRecommenderPage)),
     });

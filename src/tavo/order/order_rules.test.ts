@@ -3,7 +3,14 @@ import { decodeJson } from '@frame/generated/json/base/json_codec';
 import { Routes } from '@frame/routers/routers';
 import { OrderItemList } from './models/order_item_entity';
 import { OrderItemImageList } from './models/order_item_image_entity';
-import { couponRow, integralRow, orderLink, orderStamp, phoneRechargeRow, powerRechargeRow } from './order_rules';
+import {
+  couponRow,
+  integralRow,
+  orderLink,
+  orderStamp,
+  phoneRechargeRow,
+  powerRechargeRow,
+} from './order_rules';
 
 const order = (json: string) => new OrderItemImageList().fromJson(decodeJson(json));
 const record = (json: string) => new OrderItemList().fromJson(decodeJson(json));
@@ -27,14 +34,20 @@ describe('where a row leads', () => {
   Routes.initRoutes();
 
   it('an express order opens the tracking page with its ids', () => {
-    expect(orderLink(order('{"orderId":"A1","goodsId":7,"exchangeType":2}'))).toBe('tavo/order/express?orderId=A1&goodsId=7');
+    expect(orderLink(order('{"orderId":"A1","goodsId":7,"exchangeType":2}'))).toBe(
+      'tavo/order/express?orderId=A1&goodsId=7',
+    );
   });
 
   it('a pick-up order passes every value encoded, so an operator text cannot add parameters', () => {
     const link = orderLink(
-      order('{"orderId":"9","goodsId":3,"integral":"50.0","number":2,"exchangeType":1,"operator":"op&orderId=1 x/测"}'),
+      order(
+        '{"orderId":"9","goodsId":3,"integral":"50.0","number":2,"exchangeType":1,"operator":"op&orderId=1 x/测"}',
+      ),
     );
-    expect(link).toBe('tavo/goods/qr?orderId=9&goodsId=3&integral=50.0&number=2&operator=op%26orderId%3D1+x%2F%E6%B5%8B');
+    expect(link).toBe(
+      'tavo/goods/qr?orderId=9&goodsId=3&integral=50.0&number=2&operator=op%26orderId%3D1+x%2F%E6%B5%8B',
+    );
     // The registry reads the values back as they were.
     const match = Routes.router.match(link.replace('tavo/goods/qr', 'tavo/order/express'))!;
     expect(match.params.get('orderId')).toEqual(['9']);
@@ -42,14 +55,24 @@ describe('where a row leads', () => {
   });
 
   it('the module paths resolve with or without the leading slash', () => {
-    for (const path of ['tavo/order', 'tavo/order/integral/list', 'tavo/order/coupon/list', 'tavo/order/recharge/list', 'tavo/order/recharge/power/list', 'tavo/order/express', 'tavo/order/scanner']) {
+    for (const path of [
+      'tavo/order',
+      'tavo/order/integral/list',
+      'tavo/order/coupon/list',
+      'tavo/order/recharge/list',
+      'tavo/order/recharge/power/list',
+      'tavo/order/express',
+      'tavo/order/scanner',
+    ]) {
       expect(Routes.router.match(path)?.handler).toBeDefined();
       expect(Routes.router.match('/' + path)?.handler).toBe(Routes.router.match(path)?.handler);
     }
   });
 
   it('missing values become empty parameters', () => {
-    expect(orderLink(order('{"exchangeType":1}'))).toBe('tavo/goods/qr?orderId=&goodsId=&integral=&number=&operator=');
+    expect(orderLink(order('{"exchangeType":1}'))).toBe(
+      'tavo/goods/qr?orderId=&goodsId=&integral=&number=&operator=',
+    );
   });
 });
 
@@ -75,6 +98,9 @@ describe('record rows', () => {
     expect(integralRow(record('{}'))).toMatchObject({ title: '', time: '' });
     expect(powerRechargeRow(record('{"electricityNo":"1234567"}')).title).toBe('电费(1234567)');
     expect(powerRechargeRow(record('{}')).title).toBe('电费()');
-    expect(phoneRechargeRow(record('{"createTime":"2026-12-01 09:00:00"}'))).toMatchObject({ title: '话费', time: '2026-12-01 09:00:00' });
+    expect(phoneRechargeRow(record('{"createTime":"2026-12-01 09:00:00"}'))).toMatchObject({
+      title: '话费',
+      time: '2026-12-01 09:00:00',
+    });
   });
 });

@@ -15,7 +15,8 @@ export function isPickUp(order: OrderItemImageList): boolean {
 
 /** The stamp of an exchange order by its kind and "status". */
 export function orderStamp(order: OrderItemImageList): string {
-  if (isPickUp(order)) return order.status === 1n ? 'tavo/order/icon_order_yihexiao' : 'tavo/order/icon_order_weihexiao';
+  if (isPickUp(order))
+    return order.status === 1n ? 'tavo/order/icon_order_yihexiao' : 'tavo/order/icon_order_weihexiao';
   return order.status === 2n ? 'tavo/order/icon_order_yifahuo' : 'tavo/order/icon_order_weifahuo';
 }
 
@@ -30,7 +31,14 @@ function query(pairs: ReadonlyArray<readonly [string, string]>): string {
 export function orderLink(order: OrderItemImageList): string {
   const orderId = order.orderId ?? '';
   const goodsId = order.goodsId?.toString() ?? '';
-  if (!isPickUp(order)) return ORDER_EXPRESS_PAGE + query([['orderId', orderId], ['goodsId', goodsId]]);
+  if (!isPickUp(order))
+    return (
+      ORDER_EXPRESS_PAGE +
+      query([
+        ['orderId', orderId],
+        ['goodsId', goodsId],
+      ])
+    );
   return (
     GOODS_QR_PAGE +
     query([
@@ -83,7 +91,9 @@ export function couponRow(item: OrderItemList): RecordRow {
 }
 
 function rechargeNote(item: OrderItemList): RecordRow['note'] {
-  return item.status === 1n ? { text: '(已经到账)', color: '#282828' } : { text: '(处理中)', color: '#FDBD51' };
+  return item.status === 1n
+    ? { text: '(已经到账)', color: '#282828' }
+    : { text: '(处理中)', color: '#FDBD51' };
 }
 
 export function phoneRechargeRow(item: OrderItemList): RecordRow {

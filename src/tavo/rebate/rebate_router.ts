@@ -11,10 +11,15 @@ export class TavoRebateRouter implements IRouterProvider {
   static readonly rebateRebateBindAlipayPage = RebatePaths.rebateRebateBindAlipayPage;
 
   initRouter(router: PathRouter): void {
-    router.define(RebatePaths.rebatePage, { handlerFunc: () => pages.page((m) => createElement(m.RebateListPage)) });
-    router.define(RebatePaths.rebateWithdrawalPage, { handlerFunc: () => pages.page((m) => createElement(m.RebateWithdrawalPage)) });
+    router.define(RebatePaths.rebatePage, {
+      handlerFunc: () => pages.page((m) => createElement(m.RebateListPage)),
+    });
+    router.define(RebatePaths.rebateWithdrawalPage, {
+      handlerFunc: () => pages.page((m) => createElement(m.RebateWithdrawalPage)),
+    });
     router.define(RebatePaths.rebateRebateBindAlipayPage, {
-      handlerFunc: (_c, params) => pages.page((m) => createElement(m.RebateBindAlipayPage, { amount: firstParam(params, 'amount') })),
+      handlerFunc: (_c, params) =>
+        pages.page((m) => createElement(m.RebateBindAlipayPage, { amount: firstParam(params, 'amount') })),
     });
   }
 }

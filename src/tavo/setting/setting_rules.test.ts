@@ -18,8 +18,18 @@ describe('the payment-password confirm button', () => {
 
 describe('where the code goes', () => {
   it.each([
-    ['no phone: the typed number, binding scenario', '13900001111', undefined, { phone: '13900001111', useScenario: '绑定手机号+支付密码设置' }],
-    ['a phone: the stored number unmasked', '138****8000', '13800138000', { phone: '13800138000', useScenario: '支付密码设置' }],
+    [
+      'no phone: the typed number, binding scenario',
+      '13900001111',
+      undefined,
+      { phone: '13900001111', useScenario: '绑定手机号+支付密码设置' },
+    ],
+    [
+      'a phone: the stored number unmasked',
+      '138****8000',
+      '13800138000',
+      { phone: '13800138000', useScenario: '支付密码设置' },
+    ],
     ['ten digits: nowhere', '1390000111', undefined, undefined],
   ])('%s', (_name, typed, memberPhone, expected) => {
     expect(smsTarget(typed, memberPhone)).toEqual(expected);

@@ -1,5 +1,10 @@
 /** "确定" of the payment-password page: an 11-character phone, a 6-digit code, a 6-digit password confirmed. */
-export function canSetPayPassword(phone: string, code: string, password: string, confirmation: string): boolean {
+export function canSetPayPassword(
+  phone: string,
+  code: string,
+  password: string,
+  confirmation: string,
+): boolean {
   return phone.length >= 11 && code.length >= 6 && password.length === 6 && password === confirmation;
 }
 

@@ -8,4 +8,8 @@ export const ShopApi = {
 
 /** Where shop images live on the object store, under its base address. */
 export const SHOP_IMAGE_DIR = 'merchant-material/';
-export const HOME_BANNERS = ['wechat/xcx_icon/banner1.png', 'wechat/xcx_icon/banner2.png', 'wechat/xcx_icon/banner3.png'];
+export const HOME_BANNERS = [
+  'wechat/xcx_icon/banner1.png',
+  'wechat/xcx_icon/banner2.png',
+  'wechat/xcx_icon/banner3.png',
+];

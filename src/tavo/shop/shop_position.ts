@@ -1,7 +1,11 @@
 import type { AmapProvider } from '../amap/amap_provider';
 
 /** Where shops are looked for while there is no location fix. */
-export const DEFAULT_SHOP_POSITION = { adCode: '310100', longitude: '121.472644', latitude: '31.231706' } as const;
+export const DEFAULT_SHOP_POSITION = {
+  adCode: '310100',
+  longitude: '121.472644',
+  latitude: '31.231706',
+} as const;
 
 export interface ShopPosition {
   longitude: string | undefined;

@@ -21,10 +21,14 @@ export class TavoShopRouter implements IRouterProvider {
           }),
         ),
     });
-    router.define(SHOP_SEARCH_PAGE, { handlerFunc: () => pages.page((m) => createElement(m.ShopSearchListPage)) });
+    router.define(SHOP_SEARCH_PAGE, {
+      handlerFunc: () => pages.page((m) => createElement(m.ShopSearchListPage)),
+    });
     router.define(SHOP_DETAIL_PAGE, {
       handlerFunc: (_context, params) =>
-        pages.page((m) => createElement(m.ShopDetailPage, { merchantIdEntry: firstParam(params, 'merchantIdEntry') })),
+        pages.page((m) =>
+          createElement(m.ShopDetailPage, { merchantIdEntry: firstParam(params, 'merchantIdEntry') }),
+        ),
     });
   }
 }

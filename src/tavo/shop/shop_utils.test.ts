@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AddressProvinceCities, AddressProvinceCitiesDistrict, AddressProvinceEntity } from '../widgets/address/address_province_entity';
+import {
+  AddressProvinceCities,
+  AddressProvinceCitiesDistrict,
+  AddressProvinceEntity,
+} from '../widgets/address/address_province_entity';
 import { distanceText, districtName, headImageUrl, headThumbUrl, navigationUrl, tipText } from './shop_utils';
 
 const BASE = 'https://oss.test/';
@@ -34,12 +38,16 @@ describe('distanceText', () => {
 });
 
 function table(): AddressProvinceEntity[] {
-  const district = (areaid: string, area: string) => Object.assign(new AddressProvinceCitiesDistrict(), { areaid, area });
+  const district = (areaid: string, area: string) =>
+    Object.assign(new AddressProvinceCitiesDistrict(), { areaid, area });
   const city = Object.assign(new AddressProvinceCities(), {
     cityid: '440300',
     district: [district('440304', '福田区'), district('440305', '南山区')],
   });
-  const shanghai = Object.assign(new AddressProvinceCities(), { cityid: '310100', district: [district('310101', '黄浦区')] });
+  const shanghai = Object.assign(new AddressProvinceCities(), {
+    cityid: '310100',
+    district: [district('310101', '黄浦区')],
+  });
   return [
     Object.assign(new AddressProvinceEntity(), { provinceid: '440000', cities: [city] }),
     Object.assign(new AddressProvinceEntity(), { provinceid: '310000', cities: [shanghai] }),
@@ -73,14 +81,26 @@ describe('navigationUrl', () => {
   const base = 'https://uri.map.test';
 
   it('routes by car from the member to the shop', () => {
-    expect(navigationUrl(base, { longitude: '114.05', latitude: '22.54' }, { longitude: 113.9, latitude: 22.5, name: '老街火锅' })).toBe(
+    expect(
+      navigationUrl(
+        base,
+        { longitude: '114.05', latitude: '22.54' },
+        { longitude: 113.9, latitude: 22.5, name: '老街火锅' },
+      ),
+    ).toBe(
       `${base}/navigation?from=114.05,22.54,%E6%88%91%E7%9A%84%E4%BD%8D%E7%BD%AE` +
         `&to=113.9,22.5,%E8%80%81%E8%A1%97%E7%81%AB%E9%94%85&mode=car&policy=1&src=mypage&coordinate=gaode&callnative=0`,
     );
   });
 
   it('keeps a name with "&", "#", "?" and "/" inside the "to" value', () => {
-    const url = new URL(navigationUrl(base, { longitude: '1', latitude: '2' }, { longitude: 3, latitude: 4, name: 'A&B #1?/c' }));
+    const url = new URL(
+      navigationUrl(
+        base,
+        { longitude: '1', latitude: '2' },
+        { longitude: 3, latitude: 4, name: 'A&B #1?/c' },
+      ),
+    );
     expect(url.searchParams.get('to')).toBe('3,4,A&B #1?/c');
     expect(url.searchParams.get('mode')).toBe('car');
     expect(url.hash).toBe('');
@@ -88,7 +108,13 @@ describe('navigationUrl', () => {
   });
 
   it('writes absent values as null', () => {
-    const url = new URL(navigationUrl(base, { longitude: undefined, latitude: undefined }, { longitude: undefined, latitude: undefined, name: undefined }));
+    const url = new URL(
+      navigationUrl(
+        base,
+        { longitude: undefined, latitude: undefined },
+        { longitude: undefined, latitude: undefined, name: undefined },
+      ),
+    );
     expect(url.searchParams.get('from')).toBe('null,null,我的位置');
     expect(url.searchParams.get('to')).toBe('null,null,null');
   });

@@ -30,7 +30,10 @@ export function distanceText(distance: string | undefined): string {
 }
 
 /** The district of a region number, from the region table; empty on any miss. */
-export function districtName(areaNo: string | undefined, provinces: readonly AddressProvinceEntity[]): string {
+export function districtName(
+  areaNo: string | undefined,
+  provinces: readonly AddressProvinceEntity[],
+): string {
   if (areaNo === undefined || areaNo.length < 4) return '';
   const provinceId = areaNo.slice(0, 3) + '000';
   const cityId = areaNo.slice(0, 4) + '00';

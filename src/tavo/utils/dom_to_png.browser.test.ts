@@ -23,7 +23,8 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
-const RED = '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10" fill="rgb(255,0,0)"/></svg>';
+const RED =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10" fill="rgb(255,0,0)"/></svg>';
 
 /** Another origin's pictures, answered by a stand-in for the network. */
 function servePictures(answer: (url: string) => Response | Promise<Response>) {
@@ -76,22 +77,38 @@ describe('renderElementToPng', () => {
     expect(await renderElementToPng(empty, 1)).toBeNull();
   });
 
-  it.each(['img', 'background'] as const)('fetches and inlines a picture of another origin (%s)', async (how) => {
-    const fetched = servePictures(() => new Response(RED, { headers: { 'Content-Type': 'image/svg+xml' } }));
-    const box = pictureBox(how, 'https://img.tavo.example/goods/1.svg');
-    const img = await pixels((await renderElementToPng(box, 1))!);
-    expect(fetched).toHaveBeenCalledWith('https://img.tavo.example/goods/1.svg', expect.objectContaining({ mode: 'cors' }));
-    expect(img.at(20, 20)).toEqual([255, 0, 0, 255]);
-  });
+  it.each(['img', 'background'] as const)(
+    'fetches and inlines a picture of another origin (%s)',
+    async (how) => {
+      const fetched = servePictures(
+        () => new Response(RED, { headers: { 'Content-Type': 'image/svg+xml' } }),
+      );
+      const box = pictureBox(how, 'https://img.tavo.example/goods/1.svg');
+      const img = await pixels((await renderElementToPng(box, 1))!);
+      expect(fetched).toHaveBeenCalledWith(
+        'https://img.tavo.example/goods/1.svg',
+        expect.objectContaining({ mode: 'cors' }),
+      );
+      expect(img.at(20, 20)).toEqual([255, 0, 0, 255]);
+    },
+  );
 
-  it('draws the simulated server\'s pictures', async () => {
-    servePictures(() => new Response(drawPicture('goods/1'), { headers: { 'Content-Type': 'image/svg+xml' } }));
-    const img = await pixels((await renderElementToPng(pictureBox('img', 'https://img.tavo.example/goods/1.svg'), 1))!);
+  it("draws the simulated server's pictures", async () => {
+    servePictures(
+      () => new Response(drawPicture('goods/1'), { headers: { 'Content-Type': 'image/svg+xml' } }),
+    );
+    const img = await pixels(
+      (await renderElementToPng(pictureBox('img', 'https://img.tavo.example/goods/1.svg'), 1))!,
+    );
     expect(img.at(2, 2)[3]).toBe(255);
   });
 
   it.each([
-    ['a picture that cannot be fetched', () => Promise.reject(new TypeError('Failed to fetch')), /could not be fetched.*img\.tavo\.example\/x\.svg$/],
+    [
+      'a picture that cannot be fetched',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      /could not be fetched.*img\.tavo\.example\/x\.svg$/,
+    ],
     ['a picture answered 404', () => new Response('', { status: 404 }), /\(404\)/],
   ])('fails with its message on %s, saving nothing', async (_what, answer, message) => {
     servePictures(answer);

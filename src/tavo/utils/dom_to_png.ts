@@ -103,7 +103,8 @@ async function inlineUrl(src: string): Promise<string> {
   } catch {
     throw new CaptureError(`A picture could not be fetched for the capture: ${shown}`);
   }
-  if (!response.ok) throw new CaptureError(`A picture could not be fetched for the capture (${response.status}): ${shown}`);
+  if (!response.ok)
+    throw new CaptureError(`A picture could not be fetched for the capture (${response.status}): ${shown}`);
   return blobToDataUrl(await response.blob());
 }
 

@@ -8,7 +8,13 @@ export function TavoBackButton({ color }: { color?: string }) {
   const context = useBuildContext();
   const tint = context.theme.isDark ? '#B8B8B8' : color;
   return (
-    <button type="button" className="my-app-bar-back" title="Back" aria-label="Back" onClick={() => void backAction(context)}>
+    <button
+      type="button"
+      className="my-app-bar-back"
+      title="Back"
+      aria-label="Back"
+      onClick={() => void backAction(context)}
+    >
       <LoadAssetImage image="ic_back_black" width={24} height={24} color={tint} />
     </button>
   );

@@ -27,8 +27,16 @@ function open(node: ReactNode, { sheet = false, dark = false } = {}) {
 
 describe('confirm closes first, then calls back', () => {
   it.each<[string, (cb: () => void) => ReactNode, () => HTMLElement]>([
-    ['TavoExitDialog', (cb) => <TavoExitDialog content="您确定要退出登录吗" onPressed={cb} />, () => screen.getByRole('button', { name: '确定' })],
-    ['TavoAdRedDialog', (cb) => <TavoAdRedDialog text="0.88元" onPressed={cb} />, () => screen.getByText('0.88元')],
+    [
+      'TavoExitDialog',
+      (cb) => <TavoExitDialog content="您确定要退出登录吗" onPressed={cb} />,
+      () => screen.getByRole('button', { name: '确定' }),
+    ],
+    [
+      'TavoAdRedDialog',
+      (cb) => <TavoAdRedDialog text="0.88元" onPressed={cb} />,
+      () => screen.getByText('0.88元'),
+    ],
   ])('%s', (_, build, target) => {
     const seen: string[][] = [];
     const h = open(build(() => seen.push(h.stack())));
@@ -38,7 +46,9 @@ describe('confirm closes first, then calls back', () => {
 
   it('TavoExitDialog shows "提示" and its text; cancel calls nothing', () => {
     const onPressed = vi.fn();
-    const h = open(<TavoExitDialog content="注销申请将在15个工作日完成，可联系客服查询" onPressed={onPressed} />);
+    const h = open(
+      <TavoExitDialog content="注销申请将在15个工作日完成，可联系客服查询" onPressed={onPressed} />,
+    );
     expect(screen.getByRole('heading')).toHaveTextContent('提示');
     expect(screen.getByText('注销申请将在15个工作日完成，可联系客服查询')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
@@ -50,7 +60,9 @@ describe('confirm closes first, then calls back', () => {
     open(<TavoAdRedDialog text="1.00元" onPressed={() => undefined} />);
     expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.queryAllByRole('button')).toEqual([]);
-    expect(screen.getByTestId('ad_red').style.backgroundImage).toContain('assets/images/tavo/ad/icon_ad_red_digalog_bg.png');
+    expect(screen.getByTestId('ad_red').style.backgroundImage).toContain(
+      'assets/images/tavo/ad/icon_ad_red_digalog_bg.png',
+    );
   });
 });
 
@@ -60,10 +72,13 @@ describe('FtavoBottomSheet', () => {
     [true, 'rgb(224, 62, 78)'],
   ])('dark %s: confirm in the error colour closes, then calls onTap', (dark, error) => {
     const seen: string[][] = [];
-    const h = open(<FtavoBottomSheet title="是否确认删除" confirm="确认删除" onTap={() => seen.push(h.stack())} />, {
-      sheet: true,
-      dark,
-    });
+    const h = open(
+      <FtavoBottomSheet title="是否确认删除" confirm="确认删除" onTap={() => seen.push(h.stack())} />,
+      {
+        sheet: true,
+        dark,
+      },
+    );
     expect(screen.getByText('是否确认删除')).toBeInTheDocument();
     const confirm = screen.getByRole('button', { name: '确认删除' });
     expect(confirm).toHaveStyle({ color: error });
@@ -149,8 +164,20 @@ describe('TavoPriceInputDialog', () => {
 
   it.each([false, true])('dark %s: the field box takes the dialog field colour', async (dark) => {
     const h = renderWithApp(<p>page</p>, { dark });
-    act(() => void showDialog(h.context, () => <TavoPriceInputDialog title="任务凭证" maxValue={100000} isNumber={false} onPressed={() => undefined} />));
-    expect(field().parentElement).toHaveStyle({ background: dark ? 'rgb(36, 37, 38)' : 'rgb(246, 246, 246)' });
+    act(
+      () =>
+        void showDialog(h.context, () => (
+          <TavoPriceInputDialog
+            title="任务凭证"
+            maxValue={100000}
+            isNumber={false}
+            onPressed={() => undefined}
+          />
+        )),
+    );
+    expect(field().parentElement).toHaveStyle({
+      background: dark ? 'rgb(36, 37, 38)' : 'rgb(246, 246, 246)',
+    });
   });
 });
 
@@ -163,7 +190,12 @@ describe('TavoImageDialog', () => {
       order.push(`capture ${ref.current?.isConnected === true}`);
     });
     const h = open(
-      <TavoImageDialog content="是否保存图片到本地" capture image={image} onPressed={() => order.push(`pressed ${h.stack().join()}`)} />,
+      <TavoImageDialog
+        content="是否保存图片到本地"
+        capture
+        image={image}
+        onPressed={() => order.push(`pressed ${h.stack().join()}`)}
+      />,
     );
     expect(screen.getByTestId('capture_boundary').querySelector('img')).toHaveAttribute('src', image.src);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
@@ -175,7 +207,9 @@ describe('TavoImageDialog', () => {
   it('a failed capture is swallowed; the dialog is already gone', async () => {
     const capture = vi.spyOn(ScreenUtils, 'capturePng').mockRejectedValue(new Error('no canvas'));
     const onPressed = vi.fn();
-    const h = open(<TavoImageDialog content="是否保存图片到本地" capture image={image} onPressed={onPressed} />);
+    const h = open(
+      <TavoImageDialog content="是否保存图片到本地" capture image={image} onPressed={onPressed} />,
+    );
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await act(async () => undefined);
     expect(onPressed).toHaveBeenCalledTimes(1);

@@ -35,7 +35,9 @@ export function TavoImageDialog({ onPressed, content, capture, image }: TavoImag
     onPressed();
     // The closing dialog is still drawn during its exit, so the picture can be taken now.
     if (capture) {
-      ScreenUtils.capturePng(boundary).catch((e: unknown) => console.debug(e instanceof Error ? e.message : String(e)));
+      ScreenUtils.capturePng(boundary).catch((e: unknown) =>
+        console.debug(e instanceof Error ? e.message : String(e)),
+      );
     }
   };
   return (

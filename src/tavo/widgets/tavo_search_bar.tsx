@@ -76,7 +76,9 @@ export function TavoSearchBar({
     focusNode.unfocus();
     onSubmitted?.(controller.text);
   };
-  const header = isDark ? undefined : `url("${ImageUtils.getAssetImage('tavo/index_red/icon_header_1').src}") center / cover`;
+  const header = isDark
+    ? undefined
+    : `url("${ImageUtils.getAssetImage('tavo/index_red/icon_header_1').src}") center / cover`;
 
   return (
     <header className="search-bar" style={{ background: header ? `${header}, #C10B0B` : '#C10B0B' }}>
@@ -85,7 +87,11 @@ export function TavoSearchBar({
         <form
           className="search-bar-box"
           role="search"
-          style={{ background: isDark ? '#303233' : '#F6F6F6', borderRadius: 48, border: '1px solid transparent' }}
+          style={{
+            background: isDark ? '#303233' : '#F6F6F6',
+            borderRadius: 48,
+            border: '1px solid transparent',
+          }}
           onSubmit={submit}
           action=""
         >
@@ -118,7 +124,12 @@ export function TavoSearchBar({
               aria-label="清空"
               onClick={() => clearAfterFrame(controller)}
             >
-              <LoadAssetImage image="tavo/icon_delete" width={16} height={16} color={isDark ? '#666666' : '#CCCCCC'} />
+              <LoadAssetImage
+                image="tavo/icon_delete"
+                width={16}
+                height={16}
+                color={isDark ? '#666666' : '#CCCCCC'}
+              />
             </button>
           )}
         </form>

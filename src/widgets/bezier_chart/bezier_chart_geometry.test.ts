@@ -15,7 +15,10 @@ import { BezierLine, DataPoint } from './bezier_line';
 
 const X = [0, 5, 10, 15, 20, 25, 30];
 
-function line(values: number[], opts: Partial<{ label: string; color: string; keys: number[] }> = {}): BezierLine {
+function line(
+  values: number[],
+  opts: Partial<{ label: string; color: string; keys: number[] }> = {},
+): BezierLine {
   return new BezierLine({
     lineColor: opts.color ?? '#FFFFFF',
     pointFillColor: '#FFFFFF',
@@ -137,7 +140,11 @@ describe('buildScene', () => {
 
   it("ignores the points' own x keys", () => {
     const a = buildScene(input([line([1, 5, 2, 8, 3, 9, 4])], 120), [], () => {});
-    const b = buildScene(input([line([1, 5, 2, 8, 3, 9, 4], { keys: [99, 3, -1, 7, 0, 0, 2] })], 120), [], () => {});
+    const b = buildScene(
+      input([line([1, 5, 2, 8, 3, 9, 4], { keys: [99, 3, -1, 7, 0, 0, 2] })], 120),
+      [],
+      () => {},
+    );
     expect(b.series[0].points).toEqual(a.series[0].points);
     expect(b.selectedIndex).toBe(a.selectedIndex);
   });

@@ -103,15 +103,29 @@ export function clamp(v: number, lo: number, hi: number): number {
  * the painter's own list: while it holds fewer rows than there are series, each hit reports
  * a snap and adds a row.
  */
-export function buildScene(input: SceneInput, rows: BubbleRow[], onSnap: (xValue: number) => void): ChartScene {
+export function buildScene(
+  input: SceneInput,
+  rows: BubbleRow[],
+  onSnap: (xValue: number) => void,
+): ChartScene {
   const { series, xValues, width, height, footerHeight, min, max, scrollOffset, screenWidth } = input;
   const baseline = height - footerHeight;
   const range = valueRange(min, max);
   const maxX = maxXOf(xValues);
   const press = input.indicatorX === undefined ? undefined : clamp(input.indicatorX, 0, width);
   const px = (i: number) =>
-    i < 0 ? Number.NEGATIVE_INFINITY : i >= xValues.length ? Number.POSITIVE_INFINITY : xToPixel(xValues[i], maxX, width);
-  const scene: ChartScene = { baseline, maxX, series: [], selectedIndex: undefined, indicatorSegment: undefined };
+    i < 0
+      ? Number.NEGATIVE_INFINITY
+      : i >= xValues.length
+        ? Number.POSITIVE_INFINITY
+        : xToPixel(xValues[i], maxX, width);
+  const scene: ChartScene = {
+    baseline,
+    maxX,
+    series: [],
+    selectedIndex: undefined,
+    indicatorSegment: undefined,
+  };
 
   for (let s = series.length - 1; s >= 0; s--) {
     const line = series[s];
@@ -139,7 +153,12 @@ export function buildScene(input: SceneInput, rows: BubbleRow[], onSnap: (xValue
         scene.selectedIndex = i;
         if (rows.length < series.length) {
           onSnap(xValues[i]);
-          rows.push({ value: formatAsIntOrDouble(point.value), label: line.label, color: line.lineColor, seriesIndex: s });
+          rows.push({
+            value: formatAsIntOrDouble(point.value),
+            label: line.label,
+            color: line.lineColor,
+            seriesIndex: s,
+          });
         }
       }
       prev = { x, y };

@@ -77,7 +77,11 @@ export class BezierChartPainter {
     }
   }
 
-  private paintFooters(ctx: CanvasRenderingContext2D, footers: { x: number; xValue: number }[], baseline: number) {
+  private paintFooters(
+    ctx: CanvasRenderingContext2D,
+    footers: { x: number; xValue: number }[],
+    baseline: number,
+  ) {
     for (const f of footers) {
       const text = this.p.footerLabelBuilder(f.xValue);
       if (text === '') continue;
@@ -88,7 +92,11 @@ export class BezierChartPainter {
     }
   }
 
-  private paintCurve(ctx: CanvasRenderingContext2D, line: BezierLine, segments: ChartScene['series'][number]['segments']) {
+  private paintCurve(
+    ctx: CanvasRenderingContext2D,
+    line: BezierLine,
+    segments: ChartScene['series'][number]['segments'],
+  ) {
     if (segments.length === 0) return;
     ctx.beginPath();
     ctx.moveTo(segments[0].from.x, segments[0].from.y);
@@ -105,7 +113,9 @@ export class BezierChartPainter {
     const n = rows.length;
     const { lift, height: h } = bubbleMetrics(n);
     const yC = dot.y - lift;
-    const spans: TextSpan[] = [{ text: this.p.bubbleTitleBuilder(selectedX), style: { ...config.bubbleTitleStyle, fontSize: 5 } }];
+    const spans: TextSpan[] = [
+      { text: this.p.bubbleTitleBuilder(selectedX), style: { ...config.bubbleTitleStyle, fontSize: 5 } },
+    ];
     for (const r of rows) {
       spans.push({ text: `${r.value} `, style: { ...config.bubbleValueStyle, fontSize: 11 } });
       spans.push({ text: `${r.label}\n`, style: { ...config.bubbleLabelStyle, fontSize: 9 } });
@@ -117,14 +127,30 @@ export class BezierChartPainter {
     const done = animation.isCompleted;
     const xs = dot.x;
     if (done) {
-      fillPolygon(ctx, [[xs - w / 2 + 4, yC + h / 1.8], [xs + w / 2 + 4, yC + h / 1.8], [xs + w / 2 + 4, yC - h / 3]], SHADOW);
+      fillPolygon(
+        ctx,
+        [
+          [xs - w / 2 + 4, yC + h / 1.8],
+          [xs + w / 2 + 4, yC + h / 1.8],
+          [xs + w / 2 + 4, yC - h / 3],
+        ],
+        SHADOW,
+      );
     }
     const c = dot.y - lift * a;
     ctx.beginPath();
     ctx.roundRect(xs - w / 2, c - h / 2, w, h, 5);
     ctx.fillStyle = WHITE;
     ctx.fill();
-    fillPolygon(ctx, [[xs - 6, c + h / 2.1], [xs, c + h / 2.1 + 9], [xs + 6, c + h / 2.1]], WHITE);
+    fillPolygon(
+      ctx,
+      [
+        [xs - 6, c + h / 2.1],
+        [xs, c + h / 2.1 + 9],
+        [xs + 6, c + h / 2.1],
+      ],
+      WHITE,
+    );
     if (!done) return;
     drawText(ctx, layout, xs - tw / 2 + 6, yC - h / 2.5);
     rows.forEach((r, k) => {

@@ -58,7 +58,14 @@ function renderChart(scale = BezierChartScale.CUSTOM) {
 function pointer(el: Element, type: string, x: number, y: number) {
   const r = el.getBoundingClientRect();
   el.dispatchEvent(
-    new PointerEvent(type, { bubbles: true, clientX: r.left + x, clientY: r.top + y, pointerId: 1, pointerType: 'touch', isPrimary: true }),
+    new PointerEvent(type, {
+      bubbles: true,
+      clientX: r.left + x,
+      clientY: r.top + y,
+      pointerId: 1,
+      pointerType: 'touch',
+      isPrimary: true,
+    }),
   );
 }
 
@@ -68,16 +75,19 @@ describe('BezierChart in the browser', () => {
   beforeEach(() => clearSimCalls());
   afterEach(() => cleanup());
 
-  it.each([BezierChartScale.CUSTOM, BezierChartScale.WEEKLY])('draws ring and inner dots at the data points (%s)', async (scale) => {
-    const { at } = renderChart(scale);
-    await vi.waitFor(() => expect(isColour(at(px(1), py(10)), '#FFFFFF')).toBe(true));
-    expect(isColour(at(px(1), py(10) + 3.5), RING)).toBe(true);
-    expect(isColour(at(px(6) - 0.5, py(0) - 3.5), RING)).toBe(true);
-    // Between the points, below the curve, nothing is drawn.
-    expect(at(px(1), B - 5)[3]).toBe(0);
-    // The curve itself passes through the middle of the first segment.
-    expect(isColour(at((px(0) + px(1)) / 2, (py(0) + py(10)) / 2), LINE, 40)).toBe(true);
-  });
+  it.each([BezierChartScale.CUSTOM, BezierChartScale.WEEKLY])(
+    'draws ring and inner dots at the data points (%s)',
+    async (scale) => {
+      const { at } = renderChart(scale);
+      await vi.waitFor(() => expect(isColour(at(px(1), py(10)), '#FFFFFF')).toBe(true));
+      expect(isColour(at(px(1), py(10) + 3.5), RING)).toBe(true);
+      expect(isColour(at(px(6) - 0.5, py(0) - 3.5), RING)).toBe(true);
+      // Between the points, below the curve, nothing is drawn.
+      expect(at(px(1), B - 5)[3]).toBe(0);
+      // The curve itself passes through the middle of the first segment.
+      expect(isColour(at((px(0) + px(1)) / 2, (py(0) + py(10)) / 2), LINE, 40)).toBe(true);
+    },
+  );
 
   it('a long press shows the dot and the bubble with one feedback at the start and one at the selection; a tap hides them', async () => {
     const { root, at } = renderChart();
@@ -89,7 +99,8 @@ describe('BezierChart in the browser', () => {
     await act(() => sleep(400));
     expect(at(topX, 6)[3]).toBe(0); // not before the long-press time
     // The row dot shows once the appearance has completed.
-    const rowDot = () => Array.from({ length: 80 }, (_, k) => at(topX - k, -37)).some((p) => isColour(p, LINE, 30));
+    const rowDot = () =>
+      Array.from({ length: 80 }, (_, k) => at(topX - k, -37)).some((p) => isColour(p, LINE, 30));
     await settleUntil(act, () => rowDot());
     // Indicator dot of radius 7 on the top point.
     expect(isColour(at(topX, 6), LINE)).toBe(true);

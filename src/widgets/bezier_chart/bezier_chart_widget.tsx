@@ -1,4 +1,11 @@
-import { type PointerEvent as ReactPointerEvent, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import {
+  type PointerEvent as ReactPointerEvent,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { type BezierChartConfig, ScrollPhysics } from './bezier_chart_config';
 import type { Point } from './bezier_chart_geometry';
 import type { BezierLine } from './bezier_line';
@@ -46,7 +53,7 @@ export interface BezierChartProps {
 
 /** Share of the available height the painted area takes, and where its top sits (alignment 0.7). */
 const AREA_HEIGHT = 0.75;
-const AREA_TOP = (1 - AREA_HEIGHT) * (1 + 0.7) / 2;
+const AREA_TOP = ((1 - AREA_HEIGHT) * (1 + 0.7)) / 2;
 
 interface Layout {
   width: number;
@@ -54,7 +61,13 @@ interface Layout {
 }
 
 /** Smooth line chart with a long-press indicator and bubble. */
-export function BezierChart({ config, xValues, footerLabelBuilder, bubbleTitleBuilder, series }: BezierChartProps) {
+export function BezierChart({
+  config,
+  xValues,
+  footerLabelBuilder,
+  bubbleTitleBuilder,
+  series,
+}: BezierChartProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new BezierChartState(rebuild));
   const [layout, setLayout] = useState<Layout>({ width: 0, height: 0 });
@@ -103,8 +116,13 @@ export function BezierChart({ config, xValues, footerLabelBuilder, bubbleTitleBu
     const c = canvas.current;
     const p = painter.current;
     if (!c || !p || layout.height <= 0) return;
-    paintSurface(c, contentWidth + 2 * CHART_INSET, layout.height * 1.5, CHART_INSET, layout.height * (0.5 + AREA_TOP), (ctx) =>
-      p.paint(ctx, contentWidth, areaHeight),
+    paintSurface(
+      c,
+      contentWidth + 2 * CHART_INSET,
+      layout.height * 1.5,
+      CHART_INSET,
+      layout.height * (0.5 + AREA_TOP),
+      (ctx) => p.paint(ctx, contentWidth, areaHeight),
     );
   };
   const paintRef = useRef(paint);

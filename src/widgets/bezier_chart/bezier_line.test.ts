@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { BezierLine, DataPoint } from './bezier_line';
 
-function series(values: number[], f: Partial<{ label: string; ring: string; color: string; width: number }> = {}) {
+function series(
+  values: number[],
+  f: Partial<{ label: string; ring: string; color: string; width: number }> = {},
+) {
   return new BezierLine({
     lineColor: f.color ?? '#FFFFFF',
     pointFillColor: '#FFFFFF',

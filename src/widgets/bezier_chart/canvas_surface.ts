@@ -110,14 +110,24 @@ export function drawText(ctx: CanvasRenderingContext2D, layout: TextLayout, left
   }
 }
 
-export function fillCircle(ctx: CanvasRenderingContext2D, x: number, y: number, radius: number, color: string): void {
+export function fillCircle(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  radius: number,
+  color: string,
+): void {
   ctx.beginPath();
   ctx.arc(x, y, radius, 0, Math.PI * 2);
   ctx.fillStyle = color;
   ctx.fill();
 }
 
-export function fillPolygon(ctx: CanvasRenderingContext2D, points: readonly (readonly [number, number])[], color: string): void {
+export function fillPolygon(
+  ctx: CanvasRenderingContext2D,
+  points: readonly (readonly [number, number])[],
+  color: string,
+): void {
   ctx.beginPath();
   points.forEach(([x, y], i) => (i === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)));
   ctx.closePath();

@@ -11,7 +11,10 @@ describe('MySingleChildScrollView', () => {
       <div style={{ marginTop: 200, width: 300, height: 100 }}>
         <MySingleChildScrollView padding={{ left: 10, right: 10 }} physics={ScrollPhysics.neverScrollable}>
           <div style={{ width: 280, height: '100%', position: 'relative' }}>
-            <div data-testid="tall" style={{ position: 'absolute', left: 0, right: 0, top: -90, bottom: -40 }} />
+            <div
+              data-testid="tall"
+              style={{ position: 'absolute', left: 0, right: 0, top: -90, bottom: -40 }}
+            />
           </div>
         </MySingleChildScrollView>
       </div>,

@@ -6,7 +6,12 @@ export interface Size {
 }
 
 /** Where the child is painted for scroll position p: rightwards (−p, 0), leftwards (p − child + own, 0). */
-export function paintOffsetFor(scroll: number, childWidth: number, viewWidth: number, reverse: boolean): Point {
+export function paintOffsetFor(
+  scroll: number,
+  childWidth: number,
+  viewWidth: number,
+  reverse: boolean,
+): Point {
   return reverse ? { x: scroll - childWidth + viewWidth, y: 0 } : { x: -scroll, y: 0 };
 }
 

@@ -1,5 +1,9 @@
 /** RGBA of one canvas pixel at CSS coordinates (test helper). */
-export function pixelAt(canvas: HTMLCanvasElement, cssX: number, cssY: number): [number, number, number, number] {
+export function pixelAt(
+  canvas: HTMLCanvasElement,
+  cssX: number,
+  cssY: number,
+): [number, number, number, number] {
   const dpr = window.devicePixelRatio || 1;
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('no 2d context');
@@ -15,7 +19,11 @@ export function isColour(px: readonly number[], hex: string, tolerance = 6): boo
 }
 
 /** Lets React and the frames run in short act() steps until the check holds (test helper). */
-export async function settleUntil(act: (fn: () => Promise<void>) => Promise<void>, check: () => boolean, timeoutMs = 3000): Promise<void> {
+export async function settleUntil(
+  act: (fn: () => Promise<void>) => Promise<void>,
+  check: () => boolean,
+  timeoutMs = 3000,
+): Promise<void> {
   const end = performance.now() + timeoutMs;
   while (!check()) {
     if (performance.now() > end) throw new Error('condition not reached in time');

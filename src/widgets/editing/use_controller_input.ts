@@ -47,7 +47,10 @@ export function useControllerInput<E extends EditableElement>(
     const node = el.current;
     if (!node || composing.current || node.ownerDocument.activeElement !== node) return;
     const v = controller.value;
-    if (node.value === v.text && (node.selectionStart !== v.selectionStart || node.selectionEnd !== v.selectionEnd)) {
+    if (
+      node.value === v.text &&
+      (node.selectionStart !== v.selectionStart || node.selectionEnd !== v.selectionEnd)
+    ) {
       node.setSelectionRange(v.selectionStart, v.selectionEnd);
     }
   });
@@ -56,7 +59,8 @@ export function useControllerInput<E extends EditableElement>(
     const out = formatter ? formatter(old, next) : next;
     controller.value = out;
     if (node.value !== out.text) node.value = out.text;
-    if (node.ownerDocument.activeElement === node) node.setSelectionRange(out.selectionStart, out.selectionEnd);
+    if (node.ownerDocument.activeElement === node)
+      node.setSelectionRange(out.selectionStart, out.selectionEnd);
   };
 
   const ref = useCallback(
@@ -88,7 +92,8 @@ export function useControllerInput<E extends EditableElement>(
       commit(e.currentTarget, beforeComposition.current, readDom(e.currentTarget));
     },
     onSelect: (e) => {
-      if (!composing.current && e.currentTarget.value === controller.text) controller.value = readDom(e.currentTarget);
+      if (!composing.current && e.currentTarget.value === controller.text)
+        controller.value = readDom(e.currentTarget);
     },
     onFocus: () => focusNode?.setFocused(true),
     onBlur: () => focusNode?.setFocused(false),

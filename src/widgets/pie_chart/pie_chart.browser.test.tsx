@@ -6,7 +6,10 @@ import { PieChart } from './pie_chart';
 import { PieData } from './pie_data';
 
 // A 200 × 200 chart: centre (100, 100), radius 96, hole 0.52 × 96, labels at 74.
-const polar = (angle: number, radius: number): [number, number] => [100 + radius * Math.cos(angle), 100 + radius * Math.sin(angle)];
+const polar = (angle: number, radius: number): [number, number] => [
+  100 + radius * Math.cos(angle),
+  100 + radius * Math.sin(angle),
+];
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function items(numbers: number[]): PieData[] {
@@ -21,7 +24,11 @@ function renderPie(data: PieData[], title = '已配货') {
   );
   const view = render(ui(data, title));
   const canvas = view.container.querySelector('canvas') as HTMLCanvasElement;
-  return { view, at: (p: [number, number]) => pixelAt(canvas, ...p), rerender: (d: PieData[], t = title) => view.rerender(ui(d, t)) };
+  return {
+    view,
+    at: (p: [number, number]) => pixelAt(canvas, ...p),
+    rerender: (d: PieData[], t = title) => view.rerender(ui(d, t)),
+  };
 }
 
 describe('PieChart in the browser', () => {

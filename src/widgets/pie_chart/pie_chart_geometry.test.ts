@@ -61,7 +61,11 @@ describe('preparePieData', () => {
     for (const d of [items([0, 0, 0]), items(new Array(11).fill(0))]) {
       preparePieData(d);
       expect(d.map((x) => formatPercentage(x.percentage)).every((t) => t === '0.0%')).toBe(true);
-      expect(pieSemantics(d, 'T', 0, 100).map((n) => n.label).join()).not.toContain('NaN');
+      expect(
+        pieSemantics(d, 'T', 0, 100)
+          .map((n) => n.label)
+          .join(),
+      ).not.toContain('NaN');
     }
   });
 

@@ -91,7 +91,12 @@ export interface PieSemanticsNode {
 }
 
 /** Horizontal bands, one per item, each reading the title, the total and the item's share. */
-export function pieSemantics(data: readonly PieData[], title: string, count: number, height: number): PieSemanticsNode[] {
+export function pieSemantics(
+  data: readonly PieData[],
+  title: string,
+  count: number,
+  height: number,
+): PieSemanticsNode[] {
   const n = data.length;
   return data.map((d, i) => ({
     top: (i * height) / n,

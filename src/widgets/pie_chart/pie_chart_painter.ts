@@ -33,7 +33,8 @@ export class PieChartPainter {
       ctx.fillStyle = s.color;
       ctx.fill();
     }
-    for (const l of pieLabels(this.data, this.totalAngle, height)) this.drawPercentage(ctx, l.text, l.dx, l.dy, width, height);
+    for (const l of pieLabels(this.data, this.totalAngle, height))
+      this.drawPercentage(ctx, l.text, l.dx, l.dy, width, height);
     const hole = Math.max(0, 0.52 * r);
     fillCircle(ctx, cx, cy, hole, this.bgColor);
     ctx.lineWidth = 8;
@@ -42,7 +43,14 @@ export class PieChartPainter {
   }
 
   /** One label centred on (width / 2 + dx, height / 2 + dy). */
-  drawPercentage(ctx: CanvasRenderingContext2D, text: string, dx: number, dy: number, width: number, height: number): void {
+  drawPercentage(
+    ctx: CanvasRenderingContext2D,
+    text: string,
+    dx: number,
+    dy: number,
+    width: number,
+    height: number,
+  ): void {
     ctx.font = cssFont(LABEL_STYLE);
     const m = ctx.measureText(text);
     const ascent = m.fontBoundingBoxAscent ?? 12 * 0.93;

@@ -14,7 +14,10 @@ export function usePieChartTheme(): PieChartTheme {
   const route = useContext(RouteContext);
   if (scope) {
     const context = makeBuildContext(scope, route);
-    return { isDark: ThemeExtension.isDark(context), backgroundColor: ThemeExtension.backgroundColor(context) };
+    return {
+      isDark: ThemeExtension.isDark(context),
+      backgroundColor: ThemeExtension.backgroundColor(context),
+    };
   }
   const isDark = typeof document !== 'undefined' && document.documentElement.dataset.theme === 'dark';
   return { isDark, backgroundColor: isDark ? Colours.darkBgColor : Colours.bgColor };

@@ -9,16 +9,31 @@ import { amountOf } from '../widgets/rise_number';
 import { RiseNumberText } from '../widgets/rise_number_text';
 import './account.css';
 
-const NUMBER_STYLE: CSSProperties = { color: '#FFFFFF', fontFamily: 'RobotoThin, sans-serif', fontSize: 14, fontWeight: 'bold' };
+const NUMBER_STYLE: CSSProperties = {
+  color: '#FFFFFF',
+  fontFamily: 'RobotoThin, sans-serif',
+  fontSize: 14,
+  fontWeight: 'bold',
+};
 
-function AccountMoney({ title, money, alignment = 'center', style = NUMBER_STYLE }: {
+function AccountMoney({
+  title,
+  money,
+  alignment = 'center',
+  style = NUMBER_STYLE,
+}: {
   title: string;
   money: string;
   alignment?: 'center' | 'end';
   style?: CSSProperties;
 }) {
   return (
-    <div className="account-money" style={{ justifyContent: alignment === 'end' ? 'flex-end' : 'center' }} role="group" aria-label={`${title} ${money}`}>
+    <div
+      className="account-money"
+      style={{ justifyContent: alignment === 'end' ? 'flex-end' : 'center' }}
+      role="group"
+      aria-label={`${title} ${money}`}
+    >
       <span className="account-money-label">{title}</span>
       <RiseNumberText number={amountOf(money)} style={style} duration={1200} />
     </div>
@@ -36,7 +51,12 @@ export function AccountPage() {
         <div style={{ height: 5 }} />
         <div className="account-card" style={{ backgroundImage: `url("${bg}")` }}>
           <div className="account-card-half">
-            <AccountMoney title="当前余额(元)" money="30.12" alignment="end" style={{ ...NUMBER_STYLE, fontSize: 32 }} />
+            <AccountMoney
+              title="当前余额(元)"
+              money="30.12"
+              alignment="end"
+              style={{ ...NUMBER_STYLE, fontSize: 32 }}
+            />
           </div>
           <div className="account-card-half account-card-row">
             <AccountMoney title="累计结算金额" money="20000" />
@@ -44,9 +64,18 @@ export function AccountPage() {
           </div>
         </div>
         <div style={{ height: 5 }} />
-        <ClickItem title="提现" onTap={() => void NavigatorUtils.push(context, AccountPaths.withdrawalPage)} />
-        <ClickItem title="提现记录" onTap={() => void NavigatorUtils.push(context, AccountPaths.withdrawalRecordListPage)} />
-        <ClickItem title="提现密码" onTap={() => void NavigatorUtils.push(context, AccountPaths.withdrawalPasswordPage)} />
+        <ClickItem
+          title="提现"
+          onTap={() => void NavigatorUtils.push(context, AccountPaths.withdrawalPage)}
+        />
+        <ClickItem
+          title="提现记录"
+          onTap={() => void NavigatorUtils.push(context, AccountPaths.withdrawalRecordListPage)}
+        />
+        <ClickItem
+          title="提现密码"
+          onTap={() => void NavigatorUtils.push(context, AccountPaths.withdrawalPasswordPage)}
+        />
       </div>
     </div>
   );

@@ -51,7 +51,12 @@ export function AddWithdrawalAccountPage() {
         crossAxisAlignment="start"
         bottomButton={
           <div style={{ padding: '0 16px 8px' }}>
-            <MyButton text="确定" fontSize={18} minHeight={48} onPressed={() => NavigatorUtils.goBackWithParams(context, 'add')} />
+            <MyButton
+              text="确定"
+              fontSize={18}
+              minHeight={48}
+              onPressed={() => NavigatorUtils.goBackWithParams(context, 'add')}
+            />
           </div>
         }
       >
@@ -59,24 +64,41 @@ export function AddWithdrawalAccountPage() {
         <SelectedItem title="账号类型" content={accountType} onTap={chooseType} />
         <div hidden={isWechat} style={{ width: '100%' }}>
           <TextFieldItem title="持  卡  人" hintText="填写您的真实姓名" controller={holder} />
-          <TextFieldItem title="银行卡号" hintText="填写银行卡号" controller={cardNo} keyboardType={TextInputType.number} />
+          <TextFieldItem
+            title="银行卡号"
+            hintText="填写银行卡号"
+            controller={cardNo}
+            keyboardType={TextInputType.number}
+          />
           <SelectedItem
             title="开  户  地"
             content={city || '选择开户城市'}
             style={valueStyle(city !== '')}
-            onTap={() => NavigatorUtils.pushResult(context, AccountPaths.citySelectPage, (r) => setCity((r as CityEntity).name))}
+            onTap={() =>
+              NavigatorUtils.pushResult(context, AccountPaths.citySelectPage, (r) =>
+                setCity((r as CityEntity).name),
+              )
+            }
           />
           <SelectedItem
             title="银行名称"
             content={bank || '选择开户银行'}
             style={valueStyle(bank !== '')}
-            onTap={() => NavigatorUtils.pushResult(context, `${AccountPaths.bankSelectPage}?type=0`, (r) => setBank((r as BankEntity).bankName ?? ''))}
+            onTap={() =>
+              NavigatorUtils.pushResult(context, `${AccountPaths.bankSelectPage}?type=0`, (r) =>
+                setBank((r as BankEntity).bankName ?? ''),
+              )
+            }
           />
           <SelectedItem
             title="支行名称"
             content={branch || '选择开户支行'}
             style={valueStyle(branch !== '')}
-            onTap={() => NavigatorUtils.pushResult(context, `${AccountPaths.bankSelectPage}?type=1`, (r) => setBranch((r as BankEntity).bankName ?? ''))}
+            onTap={() =>
+              NavigatorUtils.pushResult(context, `${AccountPaths.bankSelectPage}?type=1`, (r) =>
+                setBranch((r as BankEntity).bankName ?? ''),
+              )
+            }
           />
         </div>
         <p className="add-account-note">{isWechat ? '绑定本机当前登录的微信号' : '绑定持卡人本人的银行卡'}</p>
@@ -85,9 +107,20 @@ export function AddWithdrawalAccountPage() {
   );
 }
 
-function AccountTypeDialog({ context, onSelect }: { context: BuildContext; onSelect: (text: string) => void }) {
+function AccountTypeDialog({
+  context,
+  onSelect,
+}: {
+  context: BuildContext;
+  onSelect: (text: string) => void;
+}) {
   return (
-    <div className="account-type-dialog" style={{ background: context.theme.canvasColor }} role="dialog" aria-label="账号类型">
+    <div
+      className="account-type-dialog"
+      style={{ background: context.theme.canvasColor }}
+      role="dialog"
+      aria-label="账号类型"
+    >
       <div className="account-type-title">账号类型</div>
       {ACCOUNT_TYPES.map((t) => (
         <button key={t} type="button" className="account-type-option" onClick={() => onSelect(t)}>

@@ -18,16 +18,28 @@ export function WithdrawalAccountListPage() {
   const selectedIndex = 0;
   return (
     <div className="account-page">
-      <MyAppBar centerTitle="选择账号" actionName="添加" onPressed={() => void NavigatorUtils.push(context, AccountPaths.addWithdrawalAccountPage)} />
+      <MyAppBar
+        centerTitle="选择账号"
+        actionName="添加"
+        onPressed={() => void NavigatorUtils.push(context, AccountPaths.addWithdrawalAccountPage)}
+      />
       <div className="account-scroll">
         {list.map((a, i) => (
-          <button key={i} type="button" className="account-choice" onClick={() => NavigatorUtils.goBackWithParams(context, a)}>
+          <button
+            key={i}
+            type="button"
+            className="account-choice"
+            onClick={() => NavigatorUtils.goBackWithParams(context, a)}
+          >
             <LoadAssetImage image={accountIcon(a.type)} width={24} />
             <span className="account-choice-text">
               <span>{a.typeName}</span>
               <span className="account-choice-name">{a.name}</span>
             </span>
-            <span style={{ visibility: i === selectedIndex ? 'visible' : 'hidden' }} data-testid={i === selectedIndex ? 'selected-mark' : undefined}>
+            <span
+              style={{ visibility: i === selectedIndex ? 'visible' : 'hidden' }}
+              data-testid={i === selectedIndex ? 'selected-mark' : undefined}
+            >
               <LoadAssetImage image="account/selected" width={24} height={24} />
             </span>
           </button>

@@ -79,13 +79,18 @@ export function WithdrawalAccountPage() {
       <MyAppBar
         centerTitle="提现账号"
         actionName="添加"
-        onPressed={() => NavigatorUtils.pushResult(context, AccountPaths.addWithdrawalAccountPage, () => insertItem())}
+        onPressed={() =>
+          NavigatorUtils.pushResult(context, AccountPaths.addWithdrawalAccountPage, () => insertItem())
+        }
       />
       {showList && list.current.length + rows.length > 0 ? (
         <div className="account-cards" data-testid="account-cards">
           {rows.map((row) => (
             <div key={accountKey(row.account)} className={`account-size account-size-${row.phase}`}>
-              <WithdrawalAccountItem data={row.account} onLongPress={() => showDeleteBottomSheet(context, () => removeItem(row.account))} />
+              <WithdrawalAccountItem
+                data={row.account}
+                onLongPress={() => showDeleteBottomSheet(context, () => removeItem(row.account))}
+              />
             </div>
           ))}
         </div>
@@ -125,7 +130,12 @@ function showDeleteBottomSheet(context: BuildContext, remove: () => void): void 
         确认解绑
       </button>
       <div className="unbind-sheet-divider" />
-      <button type="button" className="unbind-sheet-button" style={{ color: '#999999' }} onClick={() => NavigatorUtils.goBack(ctx)}>
+      <button
+        type="button"
+        className="unbind-sheet-button"
+        style={{ color: '#999999' }}
+        onClick={() => NavigatorUtils.goBack(ctx)}
+      >
         取消
       </button>
     </div>

@@ -35,7 +35,9 @@ export function WithdrawalPage() {
   const [controller] = useState(() => new TextEditingController());
   const [payout, setPayout] = useState(0);
   const [clickable, setClickable] = useState(false);
-  const [account, setAccount] = useState(() => new WithdrawalAccountModel('尾号5236 王五', '工商银行', 0, '123'));
+  const [account, setAccount] = useState(
+    () => new WithdrawalAccountModel('尾号5236 王五', '工商银行', 0, '123'),
+  );
   const input = useControllerInput<HTMLInputElement>(controller, { formatter: moneyFilter });
 
   useEffect(() => {
@@ -73,7 +75,11 @@ export function WithdrawalPage() {
         <div style={{ height: 8 }} />
         <div className="withdrawal-amount">
           <span className="withdrawal-rmb">
-            <LoadAssetImage image="account/rmb" width={15} color={ThemeUtils.isDark(context) ? ThemeUtils.getIconColor(context) : undefined} />
+            <LoadAssetImage
+              image="account/rmb"
+              width={15}
+              color={ThemeUtils.isDark(context) ? ThemeUtils.getIconColor(context) : undefined}
+            />
           </span>
           <input
             {...input}
@@ -99,7 +105,12 @@ export function WithdrawalPage() {
         {PAYOUTS.map((p, i) => (
           <div key={p.title} style={{ width: '100%' }}>
             {i > 0 && <div className="account-divider" />}
-            <button type="button" className="payout-option" aria-pressed={payout === i} onClick={() => setPayout(i)}>
+            <button
+              type="button"
+              className="payout-option"
+              aria-pressed={payout === i}
+              onClick={() => setPayout(i)}
+            >
               <span className="payout-mark">
                 <LoadAssetImage image={payout === i ? 'account/txxz' : 'account/txwxz'} width={16} />
               </span>
@@ -119,7 +130,11 @@ export function WithdrawalPage() {
             text="提现"
             fontSize={18}
             minHeight={48}
-            onPressed={clickable ? () => void NavigatorUtils.push(context, AccountPaths.withdrawalResultPage) : undefined}
+            onPressed={
+              clickable
+                ? () => void NavigatorUtils.push(context, AccountPaths.withdrawalResultPage)
+                : undefined
+            }
           />
         </div>
       </MyScrollView>

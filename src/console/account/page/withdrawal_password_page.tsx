@@ -11,7 +11,13 @@ import './account.css';
 
 /** The console's keypad sheet: six digits, then it empties and starts again; nothing is kept. */
 export function WithdrawalPasswordSetting() {
-  return <PasswordSetting title="设置提现密码" hint="提现密码不可为连续、重复的数字。" onPressed={() => undefined} />;
+  return (
+    <PasswordSetting
+      title="设置提现密码"
+      hint="提现密码不可为连续、重复的数字。"
+      onPressed={() => undefined}
+    />
+  );
 }
 
 function showVerifyDialog(context: BuildContext): void {
@@ -42,7 +48,10 @@ export function WithdrawalPasswordPage() {
     <div className="account-page">
       <MyAppBar centerTitle="提现密码" />
       <div style={{ height: 5 }} />
-      <ClickItem title="修改密码" onTap={() => void showModalBottomSheet(context, () => <WithdrawalPasswordSetting />, {})} />
+      <ClickItem
+        title="修改密码"
+        onTap={() => void showModalBottomSheet(context, () => <WithdrawalPasswordSetting />, {})}
+      />
       <ClickItem title="忘记密码" onTap={() => showHintDialog(context)} />
     </div>
   );

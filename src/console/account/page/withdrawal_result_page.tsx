@@ -22,7 +22,12 @@ export function WithdrawalResultPage() {
         <span className="account-sub">5秒后返回提现页面</span>
         <div style={{ height: 24 }} />
         <div style={{ width: '100%' }}>
-          <MyButton text="返回" fontSize={18} minHeight={48} onPressed={() => NavigatorUtils.goBack(context)} />
+          <MyButton
+            text="返回"
+            fontSize={18}
+            minHeight={48}
+            onPressed={() => NavigatorUtils.goBack(context)}
+          />
         </div>
       </div>
     </div>

@@ -23,5 +23,8 @@ export function markGroupStarts(list: readonly SuspensionItem[]): void {
 
 /** The tags of the group starts, in list order: the index bar's entries. */
 export function indexTags(list: readonly SuspensionItem[]): string[] {
-  return list.filter((i) => i.isShowSuspension).map((i) => i.getSuspensionTag()).filter((t) => t !== '');
+  return list
+    .filter((i) => i.isShowSuspension)
+    .map((i) => i.getSuspensionTag())
+    .filter((t) => t !== '');
 }

@@ -12,7 +12,12 @@ export interface AzListViewProps<T extends SuspensionItem> {
 }
 
 /** A list with an alphabet index bar at the right: pressing or dragging on a tag jumps to its group. */
-export function AzListView<T extends SuspensionItem>({ data, indexBarData, itemHeight, itemBuilder }: AzListViewProps<T>) {
+export function AzListView<T extends SuspensionItem>({
+  data,
+  indexBarData,
+  itemHeight,
+  itemBuilder,
+}: AzListViewProps<T>) {
   const isDark = useTheme().isDark;
   const list = useRef<HTMLDivElement | null>(null);
   const [hint, setHint] = useState<string | undefined>(undefined);
@@ -41,7 +46,10 @@ export function AzListView<T extends SuspensionItem>({ data, indexBarData, itemH
       {indexBarData.length > 0 && (
         <div
           className={`az-index-bar${hint !== undefined ? ' az-index-bar-pressed' : ''}`}
-          style={{ ['--az-tag-h' as string]: `${itemHeight}px`, ['--az-pressed' as string]: isDark ? 'var(--text-sub)' : '#000' }}
+          style={{
+            ['--az-tag-h' as string]: `${itemHeight}px`,
+            ['--az-pressed' as string]: isDark ? 'var(--text-sub)' : '#000',
+          }}
           data-testid="index-bar"
           onPointerDown={(e) => {
             e.currentTarget.setPointerCapture?.(e.pointerId);
@@ -73,7 +81,19 @@ export function AzListView<T extends SuspensionItem>({ data, indexBarData, itemH
 }
 
 /** A row of a picker: the tag on a group start (with a top line unless `noDivider`), then the name. */
-export function AzListRow({ tag, show, name, noDivider, onTap }: { tag: string; show: boolean; name: string; noDivider: boolean; onTap: () => void }) {
+export function AzListRow({
+  tag,
+  show,
+  name,
+  noDivider,
+  onTap,
+}: {
+  tag: string;
+  show: boolean;
+  name: string;
+  noDivider: boolean;
+  onTap: () => void;
+}) {
   return (
     <button type="button" className={`az-row${show && !noDivider ? ' az-row-divider' : ''}`} onClick={onTap}>
       <span className="az-row-tag" style={{ visibility: show ? 'visible' : 'hidden' }}>

@@ -54,15 +54,28 @@ export function SMSVerifyDialog() {
     setCode(digits);
   };
 
-  const state = elapsed === undefined ? { text: '获取验证码', enabled: true } : smsButtonState(elapsed, TOTAL);
+  const state =
+    elapsed === undefined ? { text: '获取验证码', enabled: true } : smsButtonState(elapsed, TOTAL);
   const animated = Device.getAndroidSdkInt() < 30;
   const cells = codeCells(code);
   return (
-    <div className="sms-dialog-frame" style={{ bottom: keyboard, transition: animated ? 'bottom 120ms cubic-bezier(0.55, 0.055, 0.675, 0.19)' : undefined }}>
+    <div
+      className="sms-dialog-frame"
+      style={{
+        bottom: keyboard,
+        transition: animated ? 'bottom 120ms cubic-bezier(0.55, 0.055, 0.675, 0.19)' : undefined,
+      }}
+    >
       <div className="sms-dialog" style={{ background: context.theme.canvasColor }}>
         <div className="sms-dialog-header">
           短信验证
-          <button type="button" className="sms-dialog-close" data-testid="dialog_close" aria-label="关闭" onClick={() => NavigatorUtils.goBack(context)}>
+          <button
+            type="button"
+            className="sms-dialog-close"
+            data-testid="dialog_close"
+            aria-label="关闭"
+            onClick={() => NavigatorUtils.goBack(context)}
+          >
             <LoadAssetImage image="goods/icon_dialog_close" width={16} />
           </button>
         </div>
@@ -89,7 +102,11 @@ export function SMSVerifyDialog() {
             }}
           >
             {cells.map((c, i) => (
-              <span key={i} className="sms-code-cell" style={{ borderColor: c ? context.theme.primaryColor : '#CCCCCC' }}>
+              <span
+                key={i}
+                className="sms-code-cell"
+                style={{ borderColor: c ? context.theme.primaryColor : '#CCCCCC' }}
+              >
                 {c}
               </span>
             ))}

@@ -20,8 +20,12 @@ export function AccountCard({ type, children }: { type: number; children: ReactN
     <div
       className="account-card-face"
       style={{
-        background: wx ? 'linear-gradient(to right, #40E6AE, #2DE062)' : 'linear-gradient(to right, #57C4FA, #FA6930)',
-        boxShadow: isDark ? 'none' : `0 2px 8px ${wx ? 'rgba(78, 224, 122, 0.502)' : 'rgba(87, 147, 250, 0.502)'}`,
+        background: wx
+          ? 'linear-gradient(to right, #40E6AE, #2DE062)'
+          : 'linear-gradient(to right, #57C4FA, #FA6930)',
+        boxShadow: isDark
+          ? 'none'
+          : `0 2px 8px ${wx ? 'rgba(78, 224, 122, 0.502)' : 'rgba(87, 147, 250, 0.502)'}`,
       }}
     >
       {children}
@@ -92,7 +96,11 @@ export function WithdrawalAccountItem({ data, onLongPress }: WithdrawalAccountIt
                 onPointerUp={(e) => e.stopPropagation()}
                 onClick={() => Toast.show('提现')}
               >
-                <span style={{ display: 'inline-block', transform: 'perspective(500px) rotateX(3.14159rad)' }}>提现</span>
+                <span
+                  style={{ display: 'inline-block', transform: 'perspective(500px) rotateX(3.14159rad)' }}
+                >
+                  提现
+                </span>
               </button>
             </div>
           )}

@@ -39,7 +39,11 @@ export function GoodsSortMenu({ data, sortIndex, height, onSelected }: GoodsSort
   return (
     <div
       className={`goods-sort-menu${open ? ' open' : ''}`}
-      style={{ height: height - 12, width: MediaQueryExtension.width(), transitionDuration: `${SORT_MENU_MS}ms` }}
+      style={{
+        height: height - 12,
+        width: MediaQueryExtension.width(),
+        transitionDuration: `${SORT_MENU_MS}ms`,
+      }}
       data-testid="goods-sort-menu"
     >
       <div

@@ -33,7 +33,13 @@ export function useLoginForm(minimums: readonly number[], onCreate?: (form: Logi
   const [clickable, setClickable] = useState(false);
   const { controllers, focusNodes } = fields;
 
-  const _verify = () => setClickable(lengthsMet(controllers.map((c) => c.text), minimums));
+  const _verify = () =>
+    setClickable(
+      lengthsMet(
+        controllers.map((c) => c.text),
+        minimums,
+      ),
+    );
   const next: PageLifecycleStage = {
     initState: () => onCreate?.({ controllers, focusNodes, clickable: false }),
     dispose: () => undefined,

@@ -37,7 +37,12 @@ export function LoginPage() {
         <h2 className="login-heading">{l10n.titlePasswordSignIn}</h2>
         <PhoneField controller={account} focusNode={accountNode} hintText={l10n.hintAccount} testId="phone" />
         <div className="login-gap-8" />
-        <PasswordField controller={password} focusNode={passwordNode} hintText={l10n.hintPassword} testId="password" />
+        <PasswordField
+          controller={password}
+          focusNode={passwordNode}
+          hintText={l10n.hintPassword}
+          testId="password"
+        />
         <div className="login-gap-24" />
         <MyButton testId="login" text={l10n.actionSignIn} onPressed={clickable ? _login : undefined} />
         <button

@@ -37,7 +37,12 @@ export function PhoneCodePasswordForm({
       <MyAppBar title={title} />
       <LoginScrollBody focusNodes={focusNodes} centred>
         <h2 className="login-heading login-field">{heading}</h2>
-        <PhoneField controller={phone} focusNode={phoneNode} hintText={l10n.hintPhoneNumber} testId={fieldKeys?.[0]} />
+        <PhoneField
+          controller={phone}
+          focusNode={phoneNode}
+          hintText={l10n.hintPhoneNumber}
+          testId={fieldKeys?.[0]}
+        />
         <div className="login-gap-8" />
         <CodeField
           controller={code}

@@ -31,9 +31,19 @@ export function UpdatePasswordPage() {
         </h2>
         <p className="login-sub login-field">设置账号 {CONSOLE_ACCOUNT_PHONE}</p>
         <div style={{ height: 32 - 8, flex: 'none' }} />
-        <PasswordField controller={oldPassword} focusNode={oldNode} hintText="请确认旧密码" keyName="oldPassword" />
+        <PasswordField
+          controller={oldPassword}
+          focusNode={oldNode}
+          hintText="请确认旧密码"
+          keyName="oldPassword"
+        />
         <div className="login-gap-8" />
-        <PasswordField controller={newPassword} focusNode={newNode} hintText="请输入新密码" keyName="newPassword" />
+        <PasswordField
+          controller={newPassword}
+          focusNode={newNode}
+          hintText="请输入新密码"
+          keyName="newPassword"
+        />
         <div className="login-gap-24" />
         <MyButton text="确认" onPressed={clickable ? _confirm : undefined} />
       </LoginScrollBody>

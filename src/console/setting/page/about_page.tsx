@@ -29,16 +29,28 @@ export function AboutPage() {
     <>
       <MyAppBar centerTitle="关于我们" />
       <div style={{ height: 50 }} />
-      <div className={`about-logo about-logo-${look.layout}`} style={{ color: look.color, transition: t }} data-testid="about-logo" data-layout={look.layout}>
+      <div
+        className={`about-logo about-logo-${look.layout}`}
+        style={{ color: look.color, transition: t }}
+        data-testid="about-logo"
+        data-layout={look.layout}
+      >
         <svg className="about-logo-mark" viewBox="0 0 48 48" style={{ transition: t }} aria-hidden="true">
-          <path d="M24 4 8 14v4h32v-4zM12 20h24v4H12zm2 6h20v14h6v4H8v-4h6zm6 4v10h8V30z" fill="currentColor" />
+          <path
+            d="M24 4 8 14v4h32v-4zM12 20h24v4H12zm2 6h20v14h6v4H8v-4h6zm6 4v10h8V30z"
+            fill="currentColor"
+          />
         </svg>
         <span className="about-logo-name" style={{ transition: t }}>
           塔沃生活
         </span>
       </div>
       <div style={{ height: 10 }} />
-      <ClickItem title="Github" content="Go Star" onTap={() => openLink(context, TavoConfig.SOURCE_TITLE, TavoConfig.SOURCE_URL)} />
+      <ClickItem
+        title="Github"
+        content="Go Star"
+        onTap={() => openLink(context, TavoConfig.SOURCE_TITLE, TavoConfig.SOURCE_URL)}
+      />
       <ClickItem title="作者博客" onTap={() => openLink(context, '作者博客', TavoConfig.AUTHOR_BLOG_URL)} />
     </>
   );

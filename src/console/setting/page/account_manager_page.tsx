@@ -15,11 +15,25 @@ export function AccountManagerPage() {
       <MyAppBar centerTitle="账号管理" />
       <div style={{ position: 'relative' }}>
         <ClickItem title="店铺logo" onTap={() => undefined} />
-        <span style={{ position: 'absolute', right: 40, top: 8, bottom: 8, display: 'flex', alignItems: 'center', pointerEvents: 'none' }}>
+        <span
+          style={{
+            position: 'absolute',
+            right: 40,
+            top: 8,
+            bottom: 8,
+            display: 'flex',
+            alignItems: 'center',
+            pointerEvents: 'none',
+          }}
+        >
           <LoadAssetImage image="shop/tx" width={34} />
         </span>
       </div>
-      <ClickItem title="修改密码" content="用于密码登录" onTap={() => void NavigatorUtils.push(context, '/login/updatePassword')} />
+      <ClickItem
+        title="修改密码"
+        content="用于密码登录"
+        onTap={() => void NavigatorUtils.push(context, '/login/updatePassword')}
+      />
       <ClickItem title="绑定账号" content={DEMO_PHONE} />
     </>
   );

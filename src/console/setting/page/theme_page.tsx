@@ -14,7 +14,11 @@ export function ThemePage() {
   return (
     <>
       <MyAppBar centerTitle="夜间模式" />
-      <OptionList options={THEME_OPTIONS} current={currentThemeText()} onSelect={(i) => provider.setTheme(MODES[i])} />
+      <OptionList
+        options={THEME_OPTIONS}
+        current={currentThemeText()}
+        onSelect={(i) => provider.setTheme(MODES[i])}
+      />
     </>
   );
 }

@@ -6,7 +6,10 @@ import { BaseDialog } from '@frame/widgets/base_dialog';
 export function ExitDialog() {
   const context = useBuildContext();
   return (
-    <BaseDialog title="提示" onPressed={() => void NavigatorUtils.push(context, '/login', { clearStack: true })}>
+    <BaseDialog
+      title="提示"
+      onPressed={() => void NavigatorUtils.push(context, '/login', { clearStack: true })}
+    >
       <p style={{ fontSize: 16, textAlign: 'center', margin: '0 16px' }}>您确定要退出登录吗？</p>
     </BaseDialog>
   );

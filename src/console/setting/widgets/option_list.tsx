@@ -1,13 +1,32 @@
 import './option_list.css';
 
 /** Rows of options with a blue tick on the current one (hidden ticks keep their room). */
-export function OptionList({ options, current, onSelect }: { options: readonly string[]; current: string; onSelect: (index: number) => void }) {
+export function OptionList({
+  options,
+  current,
+  onSelect,
+}: {
+  options: readonly string[];
+  current: string;
+  onSelect: (index: number) => void;
+}) {
   return (
     <div className="option-list" role="listbox">
       {options.map((text, i) => (
-        <button key={text} type="button" role="option" aria-selected={text === current} className="option-row" onClick={() => onSelect(i)}>
+        <button
+          key={text}
+          type="button"
+          role="option"
+          aria-selected={text === current}
+          className="option-row"
+          onClick={() => onSelect(i)}
+        >
           <span>{text}</span>
-          <span className="option-tick" style={{ visibility: text === current ? 'visible' : 'hidden' }} aria-hidden="true">
+          <span
+            className="option-tick"
+            style={{ visibility: text === current ? 'visible' : 'hidden' }}
+            aria-hidden="true"
+          >
             ✓
           </span>
         </button>

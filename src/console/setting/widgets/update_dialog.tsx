@@ -64,7 +64,11 @@ export function UpdateDialog() {
 
   return (
     <div className="update-dialog" role="dialog" aria-label="新版本更新">
-      <img className="update-head" src={ImageUtils.getAssetImage('update_head', { format: ImageFormat.jpg }).src} alt="" />
+      <img
+        className="update-head"
+        src={ImageUtils.getAssetImage('update_head', { format: ImageFormat.jpg }).src}
+        alt=""
+      />
       <div className="update-body" style={{ background: ThemeExtension.dialogBackgroundColor(context) }}>
         <div className="update-title">新版本更新</div>
         <p className="update-notes">
@@ -74,7 +78,13 @@ export function UpdateDialog() {
           2.祭天了多名程序猿。
         </p>
         {downloading ? (
-          <div className="update-progress" role="progressbar" aria-valuemin={0} aria-valuemax={1} aria-valuenow={progress}>
+          <div
+            className="update-progress"
+            role="progressbar"
+            aria-valuemin={0}
+            aria-valuemax={1}
+            aria-valuenow={progress}
+          >
             <div style={{ width: `${progress * 100}%`, background: primary }} />
           </div>
         ) : (
@@ -90,7 +100,16 @@ export function UpdateDialog() {
               side={{ color: primary, width: 0.8 }}
               onPressed={() => NavigatorUtils.goBack(context)}
             />
-            <MyButton text="立即更新" fontSize={16} minWidth={110} minHeight={36} radius={18} textColor="#FFFFFF" backgroundColor={primary} onPressed={update} />
+            <MyButton
+              text="立即更新"
+              fontSize={16}
+              minWidth={110}
+              minHeight={36}
+              radius={18}
+              textColor="#FFFFFF"
+              backgroundColor={primary}
+              onPressed={update}
+            />
           </div>
         )}
       </div>

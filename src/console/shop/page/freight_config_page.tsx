@@ -164,11 +164,23 @@ function FreightBand({
           </div>
           <div className="freight-line-divider" />
           <div className="freight-line">
-            <button type="button" className="freight-choice" aria-label="选择比率" aria-pressed={ratio} onClick={() => onType(1)}>
+            <button
+              type="button"
+              className="freight-choice"
+              aria-label="选择比率"
+              aria-pressed={ratio}
+              onClick={() => onType(1)}
+            >
               <LoadAssetImage image={ratio ? 'shop/xzyf' : 'shop/wxzyf'} width={16} height={16} />
               比率
             </button>
-            <button type="button" className="freight-choice" aria-label="选择金额" aria-pressed={!ratio} onClick={() => onType(0)}>
+            <button
+              type="button"
+              className="freight-choice"
+              aria-label="选择金额"
+              aria-pressed={!ratio}
+              onClick={() => onType(0)}
+            >
               <LoadAssetImage image={ratio ? 'shop/wxzyf' : 'shop/xzyf'} width={16} height={16} />
               金额
             </button>

@@ -50,7 +50,11 @@ export function addBand(
 }
 
 /** What confirming the range dialog gives: a refusal to show, or the two texts as typed. */
-export function checkRange(lower: string, upper: string, title: string): { refused: string } | { lower: string; upper: string } {
+export function checkRange(
+  lower: string,
+  upper: string,
+  title: string,
+): { refused: string } | { lower: string; upper: string } {
   if (lower === '' || upper === '') return { refused: '请输入' + title };
   if (Number(lower) >= Number(upper)) return { refused: RANGE_INVERTED };
   return { lower, upper };

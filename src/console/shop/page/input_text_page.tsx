@@ -30,7 +30,12 @@ export interface InputTextPageProps {
 export function inputTextRules(keyboardType: TextInputType | undefined) {
   const phone = keyboardType === TextInputType.phone;
   const maxLength = phone ? 11 : 30;
-  return { maxLength, formatter: chainFormatters(phone ? [allowOnly(/[0-9]/), lengthLimit(maxLength)] : [lengthLimit(maxLength)]) };
+  return {
+    maxLength,
+    formatter: chainFormatters(
+      phone ? [allowOnly(/[0-9]/), lengthLimit(maxLength)] : [lengthLimit(maxLength)],
+    ),
+  };
 }
 
 /** Edits one text; "完成" returns it (empty text included), back returns nothing. */

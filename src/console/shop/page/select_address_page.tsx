@@ -80,7 +80,14 @@ export function AddressSelectPage() {
               <span>{placeText(place)}</span>
               {index === selectedIndex && (
                 <svg width="16" height="16" viewBox="0 0 16 16" aria-label="已选择">
-                  <path d="m2.5 8.5 3.5 3.5 7.5-8" fill="none" stroke="#2F80ED" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+                  <path
+                    d="m2.5 8.5 3.5 3.5 7.5-8"
+                    fill="none"
+                    stroke="#2F80ED"
+                    strokeWidth="2"
+                    strokeLinecap="round"
+                    strokeLinejoin="round"
+                  />
                 </svg>
               )}
             </button>

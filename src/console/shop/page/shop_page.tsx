@@ -38,7 +38,11 @@ function ShopFunctionModule({
     <div className="shop-grid">
       {data.map((title, index) => (
         <button key={title} type="button" className="shop-grid-cell" onClick={() => onItemClick(index)}>
-          <LoadAssetImage image={'shop/' + (isDark ? darkImage[index] : image[index])} width={32} height={32} />
+          <LoadAssetImage
+            image={'shop/' + (isDark ? darkImage[index] : image[index])}
+            width={32}
+            height={32}
+          />
           <span className="shop-grid-title">{title}</span>
         </button>
       ))}
@@ -80,15 +84,32 @@ export function ShopPage() {
     <>
       <header className="shop-bar">
         {canPop ? (
-          <button type="button" className="shop-bar-button" aria-label="Back" onClick={() => void backAction(context)}>
+          <button
+            type="button"
+            className="shop-bar-button"
+            aria-label="Back"
+            onClick={() => void backAction(context)}
+          >
             <LoadAssetImage image="ic_back_black" width={24} height={24} color={iconTint} />
           </button>
         ) : null}
         <span style={{ flex: 1 }} />
-        <button type="button" className="shop-bar-button" title="消息" aria-label="消息" onClick={() => push(ShopPaths.messagePage)}>
+        <button
+          type="button"
+          className="shop-bar-button"
+          title="消息"
+          aria-label="消息"
+          onClick={() => push(ShopPaths.messagePage)}
+        >
           <LoadAssetImage image="shop/message" width={24} height={24} color={iconTint} />
         </button>
-        <button type="button" className="shop-bar-button" title="设置" aria-label="设置" onClick={() => push('/setting')}>
+        <button
+          type="button"
+          className="shop-bar-button"
+          title="设置"
+          aria-label="设置"
+          onClick={() => push('/setting')}
+        >
           <LoadAssetImage image="shop/setting" width={24} height={24} color={iconTint} />
         </button>
       </header>

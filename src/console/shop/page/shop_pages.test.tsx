@@ -27,7 +27,8 @@ async function open(path: string, args?: unknown) {
   return { app, results };
 }
 
-const row = (title: string) => screen.getByText(title, { selector: '.form-row-title' }).closest('.form-row') as HTMLElement;
+const row = (title: string) =>
+  screen.getByText(title, { selector: '.form-row-title' }).closest('.form-row') as HTMLElement;
 const dialog = () => screen.getByTestId('base-dialog');
 
 describe('shop settings', { timeout: 20_000 }, () => {
@@ -55,7 +56,10 @@ describe('shop settings', { timeout: 20_000 }, () => {
     expect(screen.queryByText('配送费用')).toBeNull();
     expect(row('运费比例')).toHaveTextContent('1、订单金额<20元');
     fireEvent.click(screen.getByText('运费配置'));
-    expect(within(dialog()).getByRole('radio', { name: '运费满免配置' })).toHaveAttribute('aria-checked', 'true');
+    expect(within(dialog()).getByRole('radio', { name: '运费满免配置' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
   });
 
   it('pay methods keep their tick order; online payment stays; "取消" changes nothing', async () => {
@@ -65,13 +69,19 @@ describe('shop settings', { timeout: 20_000 }, () => {
     fireEvent.click(within(dialog()).getByRole('checkbox', { name: '对公转账' }));
     fireEvent.click(within(dialog()).getByRole('checkbox', { name: '线上支付' }));
     expect(await screen.findByText('线上支付为必选项')).toBeInTheDocument();
-    expect(within(dialog()).getByRole('checkbox', { name: '线上支付' })).toHaveAttribute('aria-checked', 'true');
+    expect(within(dialog()).getByRole('checkbox', { name: '线上支付' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
     fireEvent.click(within(dialog()).getByRole('button', { name: '取消' }));
     await waitFor(() => expect(screen.queryByTestId('base-dialog')).toBeNull());
     expect(row('支付方式')).toHaveTextContent(/^支付方式在线支付$/);
 
     fireEvent.click(screen.getByText('支付方式'));
-    expect(within(dialog()).getByRole('checkbox', { name: '货到付款' })).toHaveAttribute('aria-checked', 'false');
+    expect(within(dialog()).getByRole('checkbox', { name: '货到付款' })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
     fireEvent.click(within(dialog()).getByRole('checkbox', { name: '货到付款' }));
     fireEvent.click(within(dialog()).getByRole('checkbox', { name: '对公转账' }));
     fireEvent.click(within(dialog()).getByRole('button', { name: '确定' }));
@@ -174,7 +184,10 @@ describe('leaf pages', { timeout: 20_000 }, () => {
   });
 
   it('the phone keyboard keeps 11 digits of a pasted text', async () => {
-    await open(ShopPaths.inputTextPage, new InputTextPageArgumentsData('联系电话', '', '号码', TextInputType.phone));
+    await open(
+      ShopPaths.inputTextPage,
+      new InputTextPageArgumentsData('联系电话', '', '号码', TextInputType.phone),
+    );
     const field = await screen.findByPlaceholderText('号码');
     fireEvent.change(field, { target: { value: 'tel: 138-0013-8000-99' } });
     expect(field).toHaveValue('13800138000');
@@ -200,7 +213,9 @@ describe('leaf pages', { timeout: 20_000 }, () => {
     const titles = ['账户流水', '资金管理', '提现账号', '店铺设置'];
     for (const [i, title] of titles.entries()) {
       const cell = (await screen.findByText(title)).closest('button') as HTMLElement;
-      expect(cell.querySelector('img')?.getAttribute('src')).toMatch(new RegExp(`assets/images/${icons[i]}\\.png$`));
+      expect(cell.querySelector('img')?.getAttribute('src')).toMatch(
+        new RegExp(`assets/images/${icons[i]}\\.png$`),
+      );
     }
   });
 
@@ -210,6 +225,8 @@ describe('leaf pages', { timeout: 20_000 }, () => {
     const avatar = await screen.findByTestId('shop_avatar');
     expect(avatar.getAttribute('src')).toMatch(/assets\/images\/shop\/tx\.png$/);
     expect(screen.getByText('店铺账号:15000000000')).toBeInTheDocument();
-    await waitFor(() => expect(avatar.getAttribute('src')).toBe('https://avatars.tavo.example/u/20210'), { timeout: 5000 });
+    await waitFor(() => expect(avatar.getAttribute('src')).toBe('https://avatars.tavo.example/u/20210'), {
+      timeout: 5000,
+    });
   });
 });

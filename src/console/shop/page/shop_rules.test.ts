@@ -40,8 +40,18 @@ describe('freight bands', () => {
   it.each([
     ['the first band without an upper bound', [band('0', ''), band('', '')], 1, false],
     ['the first band with 20', [band('0', '20'), band('', '')], 1, true],
-    ['a middle band with only its lower bound', [band('0', '20'), band('20', ''), band('', ''), band('', '-1')], 2, false],
-    ['a middle band with both bounds', [band('0', '20'), band('20', '30'), band('', ''), band('', '-1')], 2, true],
+    [
+      'a middle band with only its lower bound',
+      [band('0', '20'), band('20', ''), band('', ''), band('', '-1')],
+      2,
+      false,
+    ],
+    [
+      'a middle band with both bounds',
+      [band('0', '20'), band('20', '30'), band('', ''), band('', '-1')],
+      2,
+      true,
+    ],
   ])('adding after %s', (_name, slots, tile, added) => {
     const result = addBand(slots, tile);
     if (!added) {
@@ -88,7 +98,10 @@ describe('freight bands', () => {
 
 describe('picked places', () => {
   it.each([
-    [{ provinceName: '浙江省', cityName: '杭州市', adName: '西湖区', title: '文三路' }, '浙江省 杭州市 西湖区 文三路'],
+    [
+      { provinceName: '浙江省', cityName: '杭州市', adName: '西湖区', title: '文三路' },
+      '浙江省 杭州市 西湖区 文三路',
+    ],
     [{ provinceName: '浙江省', cityName: '杭州市', title: '文三路' }, '浙江省 杭州市  文三路'],
     [{}, '   '],
   ])('%j reads %j', (place, text) => {

@@ -31,15 +31,25 @@ export function ShopSettingPage() {
   const [securityService, setSecurityService] = useState('假一赔十');
   const [address, setAddress] = useState(DEMO_SHOP_ADDRESS);
 
-  const _goInputTextPage = (title: string, content: string, hintText: string, onResult: (text: string) => void, keyboardType?: TextInputType) =>
+  const _goInputTextPage = (
+    title: string,
+    content: string,
+    hintText: string,
+    onResult: (text: string) => void,
+    keyboardType?: TextInputType,
+  ) =>
     NavigatorUtils.pushResult(context, ShopPaths.inputTextPage, (result) => onResult(String(result)), {
       arguments: new InputTextPageArgumentsData(title, content, hintText, keyboardType),
     });
 
   const _showInputDialog = (title: string, onPressed: (text: string) => void) =>
-    void showDialog(context, () => <PriceInputDialog title={title} inputMaxPrice={100000} onPressed={onPressed} />, {
-      barrierDismissible: false,
-    });
+    void showDialog(
+      context,
+      () => <PriceInputDialog title={title} inputMaxPrice={100000} onPressed={onPressed} />,
+      {
+        barrierDismissible: false,
+      },
+    );
 
   const _showPayTypeDialog = () =>
     void showElasticDialog(context, () => <PayTypeDialog value={payType} onPressed={setPayType} />, {
@@ -70,20 +80,36 @@ export function ShopSettingPage() {
         <ClickItem
           title="店铺简介"
           content={shopIntroduction}
-          onTap={() => _goInputTextPage('店铺简介', shopIntroduction, '这里有一段完美的简介…', setShopIntroduction)}
+          onTap={() =>
+            _goInputTextPage('店铺简介', shopIntroduction, '这里有一段完美的简介…', setShopIntroduction)
+          }
         />
         <ClickItem
           title="保障服务"
           content={securityService}
-          onTap={() => _goInputTextPage('保障服务', securityService, '这里有一段完美的说明…', setSecurityService)}
+          onTap={() =>
+            _goInputTextPage('保障服务', securityService, '这里有一段完美的说明…', setSecurityService)
+          }
         />
         <ClickItem title="支付方式" content={payTypeText(payType)} onTap={_showPayTypeDialog} />
         <h2 className="shop-setting-heading">运费设置</h2>
-        <ClickItem title="运费配置" content={SEND_TYPE_TITLES[sendType === 0 ? 0 : 1]} onTap={_showSendTypeDialog} />
+        <ClickItem
+          title="运费配置"
+          content={SEND_TYPE_TITLES[sendType === 0 ? 0 : 1]}
+          onTap={_showSendTypeDialog}
+        />
         {sendType !== 1 && (
           <>
-            <ClickItem title="运费满免" content={freePrice} onTap={() => _showInputDialog('配送费满免', setFreePrice)} />
-            <ClickItem title="配送费用" content={sendPrice} onTap={() => _showInputDialog('配送费用', setSendPrice)} />
+            <ClickItem
+              title="运费满免"
+              content={freePrice}
+              onTap={() => _showInputDialog('配送费满免', setFreePrice)}
+            />
+            <ClickItem
+              title="配送费用"
+              content={sendPrice}
+              onTap={() => _showInputDialog('配送费用', setSendPrice)}
+            />
           </>
         )}
         {sendType !== 0 && (
@@ -98,7 +124,9 @@ export function ShopSettingPage() {
         <ClickItem
           title="联系电话"
           content={phone}
-          onTap={() => _goInputTextPage('联系电话', phone, '这里有一串神秘的数字…', setPhone, TextInputType.phone)}
+          onTap={() =>
+            _goInputTextPage('联系电话', phone, '这里有一串神秘的数字…', setPhone, TextInputType.phone)
+          }
         />
         <ClickItem
           title="店铺地址"

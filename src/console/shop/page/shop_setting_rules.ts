@@ -16,7 +16,10 @@ export function payTypeText(payTypes: readonly number[]): string {
  * A tap on option `index` of the pay-method dialog: online payment cannot be removed; another
  * option leaves the list when present, else joins it at the end.
  */
-export function togglePayType(payTypes: readonly number[], index: number): { payTypes: number[]; toast?: string } {
+export function togglePayType(
+  payTypes: readonly number[],
+  index: number,
+): { payTypes: number[]; toast?: string } {
   if (index === 0) return { payTypes: [...payTypes], toast: PAY_ONLINE_REQUIRED };
   return payTypes.includes(index)
     ? { payTypes: payTypes.filter((t) => t !== index) }

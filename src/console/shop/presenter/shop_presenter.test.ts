@@ -35,7 +35,11 @@ describe('the console account lookup', () => {
     await frame();
     expect(page.events).toEqual(['show']);
     await settle();
-    expect(page.events).toEqual(['show', 'close', 'user 塔沃官方直营店 https://avatars.tavo.example/u/20210']);
+    expect(page.events).toEqual([
+      'show',
+      'close',
+      'user 塔沃官方直营店 https://avatars.tavo.example/u/20210',
+    ]);
   });
 
   it('a failed lookup closes the dialog and shows the message; the view gets no account', async () => {

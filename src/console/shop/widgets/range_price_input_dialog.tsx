@@ -12,7 +12,15 @@ import './shop_dialogs.css';
 
 const formatter = new UsNumberTextInputFormatter(2, 1000000).formatter;
 
-function RangeField({ controller, label, autoFocus }: { controller: TextEditingController; label: string; autoFocus?: boolean }) {
+function RangeField({
+  controller,
+  label,
+  autoFocus,
+}: {
+  controller: TextEditingController;
+  label: string;
+  autoFocus?: boolean;
+}) {
   const input = useControllerInput<HTMLInputElement>(controller, { formatter });
   return (
     <input
@@ -36,7 +44,10 @@ export interface RangePriceInputDialogProps {
 /** A band's lower and upper amount; an empty field or lower ≥ upper is refused with a toast. */
 export function RangePriceInputDialog({ title, onPressed }: RangePriceInputDialogProps) {
   const context = useBuildContext();
-  const [fields] = useState(() => ({ lower: new TextEditingController(), upper: new TextEditingController() }));
+  const [fields] = useState(() => ({
+    lower: new TextEditingController(),
+    upper: new TextEditingController(),
+  }));
 
   const confirm = () => {
     const result = checkRange(fields.lower.text, fields.upper.text, title);
@@ -52,9 +63,7 @@ export function RangePriceInputDialog({ title, onPressed }: RangePriceInputDialo
     <BaseDialog title="订单金额" onPressed={confirm}>
       <div className="range-price-box" style={{ background: ThemeUtils.getDialogTextFieldColor(context) }}>
         <RangeField controller={fields.lower} label="最小金额" autoFocus />
-        <span className="range-price-to">
-          至
-        </span>
+        <span className="range-price-to">至</span>
         <RangeField controller={fields.upper} label="最大金额" />
       </div>
     </BaseDialog>

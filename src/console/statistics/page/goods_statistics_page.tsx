@@ -8,7 +8,13 @@ import { MyCard } from '@frame/widgets/my_card';
 import { PieChart } from '@frame/widgets/pie_chart/pie_chart';
 import type { PieData } from '@frame/widgets/pie_chart/pie_data';
 import { SelectedDateButton } from '../widgets/selected_date';
-import { awaitingPieData, deliveredPieData, goodsDateTexts, MEDALS, RANK_PALETTE } from './goods_statistics_model';
+import {
+  awaitingPieData,
+  deliveredPieData,
+  goodsDateTexts,
+  MEDALS,
+  RANK_PALETTE,
+} from './goods_statistics_model';
 import './statistics.css';
 
 /** How the goods awaiting delivery or delivered split, and the ten best sellers. */

@@ -5,7 +5,15 @@ import { ThemeUtils } from '@frame/util/theme_utils';
 import type { DataPoint } from '@frame/widgets/bezier_chart/bezier_line';
 import { LoadAssetImage } from '@frame/widgets/load_image';
 import { MyAppBar } from '@frame/widgets/my_app_bar';
-import { type CalendarCell, dayCells, monthCells, randomChartPoints, tabTexts, weekCells, weekDays } from './statistics_calendar';
+import {
+  type CalendarCell,
+  dayCells,
+  monthCells,
+  randomChartPoints,
+  tabTexts,
+  weekCells,
+  weekDays,
+} from './statistics_calendar';
 import { StatChartCard } from '../widgets/stat_chart_card';
 import { SelectedDateButton } from '../widgets/selected_date';
 import './statistics.css';
@@ -41,7 +49,11 @@ export function OrderStatisticsPage({ index }: OrderStatisticsPageProps) {
   const [selectedWeekDay, setSelectedWeekDay] = useState(today.day);
   const [expanded, setExpanded] = useState(true);
   // Filled once, year first, then month, then week; never refilled while the page lives.
-  const [points] = useState<DataPoint[][]>(() => [randomChartPoints(), randomChartPoints(), randomChartPoints()]);
+  const [points] = useState<DataPoint[][]>(() => [
+    randomChartPoints(),
+    randomChartPoints(),
+    randomChartPoints(),
+  ]);
   const unSelected = isDark ? '#FFFFFF' : '#666666';
 
   let cells: CalendarCell[];
@@ -58,12 +70,22 @@ export function OrderStatisticsPage({ index }: OrderStatisticsPageProps) {
     select = (i) => setSelectedWeekDay(initial.weeksDays[i].day);
   }
 
-  const main: Cards = { color: '#FA6930', shadowColor: 'rgba(87, 147, 250, 0.502)', label: isOrders ? '全部订单' : '交易额(元)', figure: '3000' };
+  const main: Cards = {
+    color: '#FA6930',
+    shadowColor: 'rgba(87, 147, 250, 0.502)',
+    label: isOrders ? '全部订单' : '交易额(元)',
+    figure: '3000',
+  };
   const cards: Cards[] = isOrders
     ? [
         main,
         { color: '#FFAA33', shadowColor: 'rgba(255, 170, 51, 0.502)', label: '完成订单', figure: '2000' },
-        { color: context.theme.errorColor, shadowColor: 'rgba(255, 71, 89, 0.502)', label: '取消订单', figure: '1000' },
+        {
+          color: context.theme.errorColor,
+          shadowColor: 'rgba(255, 71, 89, 0.502)',
+          label: '取消订单',
+          figure: '1000',
+        },
       ]
     : [main];
   const texts = tabTexts(today);
@@ -77,7 +99,14 @@ export function OrderStatisticsPage({ index }: OrderStatisticsPageProps) {
             <Fragment key={TAB_KEYS[i]}>
               {i > 0 && <div className="stat-vdivider" />}
               <span data-testid={TAB_KEYS[i]}>
-                <SelectedDateButton text={text} fontSize={15} selected={tab === i} unSelectedTextColor={unSelected} enable onTap={() => setTab(i)} />
+                <SelectedDateButton
+                  text={text}
+                  fontSize={15}
+                  selected={tab === i}
+                  unSelectedTextColor={unSelected}
+                  enable
+                  onTap={() => setTab(i)}
+                />
               </span>
             </Fragment>
           ))}
@@ -107,8 +136,17 @@ export function OrderStatisticsPage({ index }: OrderStatisticsPageProps) {
             ))}
           </AnimatedGrid>
           {tab === 1 && (
-            <button type="button" className="stat-toggle" aria-label={expanded ? '收起' : '展开'} onClick={() => setExpanded((e) => !e)}>
-              <LoadAssetImage image={`statistic/${expanded ? 'up' : 'down'}`} width={16} color={ThemeUtils.getIconColor(context) ?? context.theme.bodyText.color} />
+            <button
+              type="button"
+              className="stat-toggle"
+              aria-label={expanded ? '收起' : '展开'}
+              onClick={() => setExpanded((e) => !e)}
+            >
+              <LoadAssetImage
+                image={`statistic/${expanded ? 'up' : 'down'}`}
+                width={16}
+                color={ThemeUtils.getIconColor(context) ?? context.theme.bodyText.color}
+              />
             </button>
           )}
         </div>
@@ -138,7 +176,11 @@ function AnimatedGrid({ children }: { children: ReactNode }) {
     return () => ro.disconnect();
   });
   return (
-    <div className="stat-grid-frame" style={{ height, overflow: 'hidden', transition: 'height 300ms cubic-bezier(0, 0, 0.2, 1)' }} data-testid="stat-grid">
+    <div
+      className="stat-grid-frame"
+      style={{ height, overflow: 'hidden', transition: 'height 300ms cubic-bezier(0, 0, 0.2, 1)' }}
+      data-testid="stat-grid"
+    >
       <div ref={inner} className="stat-grid">
         {children}
       </div>

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime, DateUtils } from '@frame/util/date_utils';
 import { awaitingPieData, deliveredPieData, goodsDateTexts } from './goods_statistics_model';
-import { dayCells, monthCells, randomChartPoints, tabTexts, weekCells, weekDays } from './statistics_calendar';
+import {
+  dayCells,
+  monthCells,
+  randomChartPoints,
+  tabTexts,
+  weekCells,
+  weekDays,
+} from './statistics_calendar';
 
 describe('statistics calendar cells', () => {
   it('on the 5th only days 1 to 5 of the month are enabled; neighbouring days never count', () => {
@@ -16,7 +23,14 @@ describe('statistics calendar cells', () => {
 
   it('in June the year tab enables 1月 to 6月', () => {
     const cells = monthCells(DateTime.local(2024, 6, 16), 6);
-    expect(cells.filter((c) => c.enable).map((c) => c.text)).toEqual(['1月', '2月', '3月', '4月', '5月', '6月']);
+    expect(cells.filter((c) => c.enable).map((c) => c.text)).toEqual([
+      '1月',
+      '2月',
+      '3月',
+      '4月',
+      '5月',
+      '6月',
+    ]);
     expect(cells.filter((c) => c.selected).map((c) => c.text)).toEqual(['6月']);
   });
 
@@ -44,7 +58,10 @@ describe('demonstration figures', () => {
 
   it('eleven awaiting items end with 其他 in grey; nine delivered items', () => {
     const awaiting = awaitingPieData();
-    expect(awaiting.map((d) => d.name)).toEqual([...Array.from({ length: 10 }, (_, i) => `商品${i}`), '其他']);
+    expect(awaiting.map((d) => d.name)).toEqual([
+      ...Array.from({ length: 10 }, (_, i) => `商品${i}`),
+      '其他',
+    ]);
     expect(awaiting[10].color).toBe('#CCCCCC');
     expect(deliveredPieData()).toHaveLength(9);
     expect([...awaiting, ...deliveredPieData()].every((d) => d.number >= 0 && d.number < 1000)).toBe(true);

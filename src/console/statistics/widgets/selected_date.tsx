@@ -41,7 +41,12 @@ export function SelectedDateButton({
       {text}
     </span>
   );
-  if (!enable) return <span className="selected-date-text" aria-disabled="true">{label}</span>;
+  if (!enable)
+    return (
+      <span className="selected-date-text" aria-disabled="true">
+        {label}
+      </span>
+    );
   const small = fontSize <= 14;
   return (
     <button

@@ -1,6 +1,10 @@
 import { useMemo } from 'react';
 import { BezierChartConfig, ScrollPhysics } from '@frame/widgets/bezier_chart/bezier_chart_config';
-import { BezierChart, BezierChartAggregation, BezierChartScale } from '@frame/widgets/bezier_chart/bezier_chart_widget';
+import {
+  BezierChart,
+  BezierChartAggregation,
+  BezierChartScale,
+} from '@frame/widgets/bezier_chart/bezier_chart_widget';
 import { BezierLine, type DataPoint } from '@frame/widgets/bezier_chart/bezier_line';
 import { MyCard } from '@frame/widgets/my_card';
 import { ImageUtils } from '@frame/util/image_utils';
@@ -27,7 +31,16 @@ export interface StatChartCardProps {
 /** A coloured card with a label, a fixed figure and a white line chart of the data. */
 export function StatChartCard({ color, shadowColor, label, figure, unit, data }: StatChartCardProps) {
   const series = useMemo(
-    () => [new BezierLine({ lineColor: '#FFFFFF', pointFillColor: '#FFFFFF', pointRingColor: color, lineWidth: 2, data, label: unit })],
+    () => [
+      new BezierLine({
+        lineColor: '#FFFFFF',
+        pointFillColor: '#FFFFFF',
+        pointRingColor: color,
+        lineWidth: 2,
+        data,
+        label: unit,
+      }),
+    ],
     [color, data, unit],
   );
   const bg = ImageUtils.getAssetImage('statistic/chart_fg').src;

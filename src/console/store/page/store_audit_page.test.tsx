@@ -53,7 +53,11 @@ describe('the store audit form', { timeout: 20_000 }, () => {
   });
 
   it.each([
-    ['a full place', { provinceName: '广东省', cityName: '深圳市', adName: '南山区', title: '科技园' }, '广东省 深圳市 南山区 科技园'],
+    [
+      'a full place',
+      { provinceName: '广东省', cityName: '深圳市', adName: '南山区', title: '科技园' },
+      '广东省 深圳市 南山区 科技园',
+    ],
     ['no district', { provinceName: '广东省', cityName: '深圳市', title: '科技园' }, '广东省 深圳市  科技园'],
   ])('a picked place, %s, becomes the address', async (_name, place, text) => {
     const app = await openAudit();

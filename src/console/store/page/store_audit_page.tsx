@@ -55,7 +55,11 @@ export function StoreAuditPage() {
   const imageKey = useRef<SelectedImageState>(null);
   const [fields] = useState(() => ({
     nodes: [new FocusNode(), new FocusNode(), new FocusNode()] as const,
-    controllers: [new TextEditingController(), new TextEditingController(), new TextEditingController()] as const,
+    controllers: [
+      new TextEditingController(),
+      new TextEditingController(),
+      new TextEditingController(),
+    ] as const,
   }));
   // The page owns its inputs' notifiers; they go with it.
   useChangeNotifierMixin(() => new Map([...fields.nodes, ...fields.controllers].map((n) => [n, undefined])));
@@ -113,13 +117,23 @@ export function StoreAuditPage() {
         </div>
         <p className="store-audit-caption">店主手持身份证或营业执照</p>
         <div style={{ height: 16 }} />
-        <TextFieldItem controller={storeName} focusNode={storeNameNode} title="店铺名称" hintText="填写店铺名称" />
+        <TextFieldItem
+          controller={storeName}
+          focusNode={storeNameNode}
+          title="店铺名称"
+          hintText="填写店铺名称"
+        />
         <SelectedItem title="主营范围" content={sortName} onTap={_showBottomSheet} />
         <SelectedItem title="店铺地址" content={address} onTap={_pickAddress} />
         <div style={{ height: 32 }} />
         <h2 className="store-audit-heading">店主信息</h2>
         <div style={{ height: 16 }} />
-        <TextFieldItem controller={ownerName} focusNode={ownerNameNode} title="店主姓名" hintText="填写店主姓名" />
+        <TextFieldItem
+          controller={ownerName}
+          focusNode={ownerNameNode}
+          title="店主姓名"
+          hintText="填写店主姓名"
+        />
         <TextFieldItem
           controller={ownerPhone}
           focusNode={ownerPhoneNode}

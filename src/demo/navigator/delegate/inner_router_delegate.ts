@@ -2,7 +2,8 @@ import { ChangeNotifier } from '@frame/util/change_notifier';
 import type { Book } from '../book_entity';
 import type { BooksAppState } from '../books_app_state';
 
-export type InnerPage = { key: 'SettingsPage' } | { key: 'BooksListPage' } | { key: 'BookDetails'; book: Book };
+export type InnerPage =
+  { key: 'SettingsPage' } | { key: 'BooksListPage' } | { key: 'BookDetails'; book: Book };
 
 /** The inner router of the shell: which pages stand on its stack for the app state. */
 export class InnerRouterDelegate extends ChangeNotifier {

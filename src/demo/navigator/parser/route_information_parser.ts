@@ -1,7 +1,5 @@
 export type BookRoutePath =
-  | { kind: 'BooksListPath' }
-  | { kind: 'BooksSettingsPath' }
-  | { kind: 'BooksDetailsPath'; id: number };
+  { kind: 'BooksListPath' } | { kind: 'BooksSettingsPath' } | { kind: 'BooksDetailsPath'; id: number };
 
 export class BookRouteParseError extends Error {}
 

@@ -32,8 +32,12 @@ export function AppShell({ appState }: { appState: BooksAppState }) {
       <MyAppBar centerTitle="Books App" />
       <div key={top.key} className="books-page">
         {top.key === 'SettingsPage' && <SettingsScreen />}
-        {top.key === 'BooksListPage' && <BooksListScreen books={appState.books} onTapped={(b) => inner.handleBookTapped(b)} />}
-        {top.key === 'BookDetails' && <BookDetailsScreen book={top.book} onBack={() => inner.onPopPage(true)} />}
+        {top.key === 'BooksListPage' && (
+          <BooksListScreen books={appState.books} onTapped={(b) => inner.handleBookTapped(b)} />
+        )}
+        {top.key === 'BookDetails' && (
+          <BookDetailsScreen book={top.book} onBack={() => inner.onPopPage(true)} />
+        )}
       </div>
       <nav className="books-bar">
         {(['Home', 'Settings'] as const).map((label, i) => (
@@ -50,7 +54,12 @@ export function AppShell({ appState }: { appState: BooksAppState }) {
               ) : (
                 <>
                   <circle cx="12" cy="12" r="3.2" fill="none" stroke="currentColor" strokeWidth="2" />
-                  <path d="M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+                  <path
+                    d="M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1"
+                    stroke="currentColor"
+                    strokeWidth="2"
+                    strokeLinecap="round"
+                  />
                 </>
               )}
             </svg>

@@ -1,6 +1,12 @@
 import type { Book } from '../book_entity';
 
-export function BooksListScreen({ books, onTapped }: { books: readonly Book[]; onTapped: (book: Book) => void }) {
+export function BooksListScreen({
+  books,
+  onTapped,
+}: {
+  books: readonly Book[];
+  onTapped: (book: Book) => void;
+}) {
   return (
     <div className="books-list" style={{ overflowY: 'auto', flex: 1 }}>
       {books.map((b) => (
@@ -26,5 +32,9 @@ export function BookDetailsScreen({ book, onBack }: { book: Book; onBack: () => 
 }
 
 export function SettingsScreen() {
-  return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>Settings screen</div>;
+  return (
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      Settings screen
+    </div>
+  );
 }

@@ -55,7 +55,13 @@ export function MyBottomNavigationBar({ active, onTap }: { active: boolean; onTa
               className="mbn-icon"
               aria-label={`tab ${i}`}
               aria-pressed={on}
-              style={{ left: 28 + i * spacing - box / 2, top: 28 - box / 2, width: box, height: box, background: on ? ACTIVE : INACTIVE }}
+              style={{
+                left: 28 + i * spacing - box / 2,
+                top: 28 - box / 2,
+                width: box,
+                height: box,
+                background: on ? ACTIVE : INACTIVE,
+              }}
               onClick={() => select(i)}
             >
               <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true">

@@ -9,8 +9,21 @@ export function OverlayDemoPage() {
   return (
     <>
       <MyAppBar centerTitle="Overlay Demo" />
-      <div style={{ flex: 1, background: '#FFC107', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 26px', color: '#000' }}>
-        <p style={{ fontSize: 15, margin: 0, cursor: 'pointer' }} onClick={() => void context.navigator.push(new Route(() => <TestPage />))}>
+      <div
+        style={{
+          flex: 1,
+          background: '#FFC107',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: '0 26px',
+          color: '#000',
+        }}
+      >
+        <p
+          style={{ fontSize: 15, margin: 0, cursor: 'pointer' }}
+          onClick={() => void context.navigator.push(new Route(() => <TestPage />))}
+        >
           功能说明：
           <br />
           1.底部固定悬浮BottomNavigationBar点击切换时有移动动画。

@@ -9,7 +9,15 @@ export function TestPage() {
   return (
     <>
       <MyAppBar centerTitle="Test Page" />
-      <div style={{ flex: 1, background: '#B0BEC5', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{
+          flex: 1,
+          background: '#B0BEC5',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <NeumorphicContainer offset={{ x: 5, y: 5 }}>
           <span
             role="button"

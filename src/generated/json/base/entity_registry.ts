@@ -30,10 +30,7 @@ import {
 import { AddressEntity } from '@member/address/models/address_entity';
 import { ShopEntity } from '@member/shop/models/shop_entity';
 import { ShopDetailEntity } from '@member/shop/models/shop_detail_entity';
-import {
-  ShopCategoryEntity,
-  ShopCategorySecondCategory,
-} from '@member/shop/models/shop_category_entity';
+import { ShopCategoryEntity, ShopCategorySecondCategory } from '@member/shop/models/shop_category_entity';
 import { BankEntity } from '@console/account/models/bank_entity';
 import { CityEntity } from '@console/account/models/city_entity';
 import { GoodsSortEntity } from '@console/goods/models/goods_sort_entity';

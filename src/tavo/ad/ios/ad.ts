@@ -46,6 +46,8 @@ export class IOSAdSdk {
       userId: '123',
       extrainfo,
     });
-    adChannel.receiveBroadcastStream(`com.zjsdk.adsdk/event_${n}`, (event) => dispatchIOSRewardEvent(event, callbacks));
+    adChannel.receiveBroadcastStream(`com.zjsdk.adsdk/event_${n}`, (event) =>
+      dispatchIOSRewardEvent(event, callbacks),
+    );
   }
 }

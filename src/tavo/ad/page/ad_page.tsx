@@ -32,7 +32,10 @@ export function AdPage() {
   const context = useBuildContext();
   const user = useListenable(context.read(UserProvider));
   const [provider] = useState(() => new RebateBaseListProvider<RebateItemList>());
-  const [p] = useState<Presenters>(() => ({ login: new LoginPresenter(), rebate: new RebateListPresenter() }));
+  const [p] = useState<Presenters>(() => ({
+    login: new LoginPresenter(),
+    rebate: new RebateListPresenter(),
+  }));
   useBasePageMixin({
     createPresenter: (view) => {
       const power = new PowerPresenter(view);
@@ -62,14 +65,20 @@ export function AdPage() {
 
   const tiers = user.getListAdTaskEntity();
   const signInNum = Number(user.userAdEntity?.appSingleDayZjTask?.signInNum ?? 0n);
-  const progress = tierProgress(tiers.map((t) => t.taskCondition), signInNum);
+  const progress = tierProgress(
+    tiers.map((t) => t.taskCondition),
+    signInNum,
+  );
 
   const onTier = (task: AdTaskEntity) => {
     if (task.status === '1') {
       void claim(task.taskId ?? '');
     } else if (task.status === '0') {
       void showDialog(context, () => (
-        <TavoExitDialog content="观看约30秒的视频进行签到。中途无法退出是否继续。" onPressed={() => watch()} />
+        <TavoExitDialog
+          content="观看约30秒的视频进行签到。中途无法退出是否继续。"
+          onPressed={() => watch()}
+        />
       ));
     }
   };
@@ -84,7 +93,9 @@ export function AdPage() {
       await reload();
       return;
     }
-    await showDialog(context, () => <TavoAdRedDialog text={amount} onPressed={() => undefined} />, { barrierDismissible: false });
+    await showDialog(context, () => <TavoAdRedDialog text={amount} onPressed={() => undefined} />, {
+      barrierDismissible: false,
+    });
     await reload();
   };
 
@@ -111,7 +122,8 @@ export function AdPage() {
           isNumber={false}
           onPressed={(text) =>
             void (async () => {
-              if (await p.login.querySignDaysTaskResultUniqueId(task.taskId ?? '', text)) p.login.view.showToast('提交成功');
+              if (await p.login.querySignDaysTaskResultUniqueId(task.taskId ?? '', text))
+                p.login.view.showToast('提交成功');
               await p.login.queryTaskList();
               await p.rebate.featRebateTotalAmount();
             })()
@@ -125,8 +137,16 @@ export function AdPage() {
     <div className="ad-page">
       <MyAppBar backgroundColor="#F5583F" backImgColor="#FFFFFF" />
       <div className="ad-scroll">
-        <div className="ad-header" style={{ backgroundImage: `url("${ImageUtils.getAssetImage('tavo/ad/icon_ad_bg').src}")` }}>
-          <div className="ad-amount" style={{ backgroundImage: `url("${ImageUtils.getAssetImage('tavo/ad/icon_amount_bar', { format: ImageFormat.webp }).src}")` }}>
+        <div
+          className="ad-header"
+          style={{ backgroundImage: `url("${ImageUtils.getAssetImage('tavo/ad/icon_ad_bg').src}")` }}
+        >
+          <div
+            className="ad-amount"
+            style={{
+              backgroundImage: `url("${ImageUtils.getAssetImage('tavo/ad/icon_amount_bar', { format: ImageFormat.webp }).src}")`,
+            }}
+          >
             <span>我的红包：</span>
             <span className="ad-total" data-testid="ad-total">
               {provider.totalAmount}
@@ -171,7 +191,15 @@ function openExplanation(context: BuildContext, task: AdTaskEntity): void {
   void NavigatorUtils.goWebViewPage(context, task.taskDesc ?? '任务', task.attach ?? '');
 }
 
-function TaskRow({ icon, text, children }: { icon: string; text: React.ReactNode; children: React.ReactNode }) {
+function TaskRow({
+  icon,
+  text,
+  children,
+}: {
+  icon: string;
+  text: React.ReactNode;
+  children: React.ReactNode;
+}) {
   return (
     <div className="ad-row" data-testid="ad-row">
       <LoadAssetImage image={icon} width={36} height={36} />
@@ -184,10 +212,13 @@ function TaskRow({ icon, text, children }: { icon: string; text: React.ReactNode
 function Pill({ status, label, onTap }: { status: string | undefined; label: string; onTap: () => void }) {
   const look = statusLook(status);
   return (
-    <button type="button" className="ad-pill" style={{ background: `linear-gradient(90deg, ${look.from}, ${look.to})` }} onClick={onTap}>
+    <button
+      type="button"
+      className="ad-pill"
+      style={{ background: `linear-gradient(90deg, ${look.from}, ${look.to})` }}
+      onClick={onTap}
+    >
       {label}
     </button>
   );
 }
-
-

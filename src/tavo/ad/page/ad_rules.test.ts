@@ -37,7 +37,13 @@ describe('trade identifiers of the simulated ad network', () => {
     const b = issueTradeId();
     expect(a).not.toBe(b);
     expect([a, b].every(isIssuedTradeId)).toBe(true);
-    for (const fake of ['trade-sim-0001', 'rewardVideoAdDidShow', `${a}x`, a.replace(/-[0-9a-z]+$/, '-0'), '']) {
+    for (const fake of [
+      'trade-sim-0001',
+      'rewardVideoAdDidShow',
+      `${a}x`,
+      a.replace(/-[0-9a-z]+$/, '-0'),
+      '',
+    ]) {
       expect(isIssuedTradeId(fake)).toBe(false);
     }
   });

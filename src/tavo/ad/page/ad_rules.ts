@@ -5,7 +5,10 @@ export function intOrZero(text: string | undefined): number {
 }
 
 /** Each tier's progress "(done/span)" for `signIns` sign-ins, from the tiers' conditions in order. */
-export function tierProgress(conditions: ReadonlyArray<string | undefined>, signIns: number): Array<{ done: number; span: number }> {
+export function tierProgress(
+  conditions: ReadonlyArray<string | undefined>,
+  signIns: number,
+): Array<{ done: number; span: number }> {
   const needs = conditions.map(intOrZero);
   const d = needs.findIndex((need) => need >= signIns);
   return needs.map((need, i) => {

@@ -87,7 +87,12 @@ describe('the voucher page', { timeout: 20_000 }, () => {
     fireEvent.click(page.tile('500兑换卷'));
     await page.buy();
     await waitFor(() => expect(page.sent.length).toBe(1));
-    expect(page.sent[0]).toMatchObject({ amount: '500', longitude: '120.15507', latitude: '30.27415', areaNo: '330106' });
+    expect(page.sent[0]).toMatchObject({
+      amount: '500',
+      longitude: '120.15507',
+      latitude: '30.27415',
+      areaNo: '330106',
+    });
   });
 
   it('a cancelled custom amount is never bought as "0"', async () => {

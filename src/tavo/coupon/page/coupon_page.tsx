@@ -11,7 +11,14 @@ import { UserProvider } from '../../login/provider/user_provider';
 import { TavoPriceInputDialog } from '@frame/widgets/tavo_price_input_dialog';
 import { TitleBarWidget } from '../../widgets/title_bar_widget';
 import { MAX_COUPON_AMOUNT } from '../coupon_api';
-import { bonusText, CUSTOM_INDEX, customAmount, purchaseRefusal, tilePrice, tileTitle } from '../coupon_rules';
+import {
+  bonusText,
+  CUSTOM_INDEX,
+  customAmount,
+  purchaseRefusal,
+  tilePrice,
+  tileTitle,
+} from '../coupon_rules';
 import type { CouponIView } from '../iview/coupon_iview';
 import { CouponPresenter } from '../presenter/coupon_presenter';
 import { CouponProvider } from '../provider/coupon_provider';
@@ -26,8 +33,15 @@ function HeaderBgWidget({ context }: { context: BuildContext }) {
   const user = useListenable(context.read(UserProvider));
   const balance = user.getUserAccountAmountEntity()?.balance ?? '0';
   return (
-    <div className="coupon-header" style={{ background: context.theme.isDark ? 'transparent' : BAND_GRADIENT }}>
-      <button type="button" className="coupon-header-link" onClick={() => void NavigatorUtils.push(context, COUPON_DETAILS)}>
+    <div
+      className="coupon-header"
+      style={{ background: context.theme.isDark ? 'transparent' : BAND_GRADIENT }}
+    >
+      <button
+        type="button"
+        className="coupon-header-link"
+        onClick={() => void NavigatorUtils.push(context, COUPON_DETAILS)}
+      >
         交易明细
       </button>
       <span className="coupon-balance" data-testid="coupon_balance">

@@ -132,7 +132,12 @@ function PointsFigure({
   onTap?: () => void;
 }) {
   return (
-    <div className={`goods-figure ${kind}`} onClick={onTap} role={onTap ? 'button' : undefined} data-testid={testId}>
+    <div
+      className={`goods-figure ${kind}`}
+      onClick={onTap}
+      role={onTap ? 'button' : undefined}
+      data-testid={testId}
+    >
       <svg className="goods-figure-icon" viewBox="0 0 24 24" aria-hidden="true">
         <circle cx="12" cy="12" r="10" fill="currentColor" />
         <text x="12" y="16.5" textAnchor="middle" fontSize="12" fontWeight="700" fill="#FFFFFF">

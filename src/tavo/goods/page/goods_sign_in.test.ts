@@ -8,8 +8,18 @@ const state = (json: string) => new AdEntity().fromJson(decodeJson(json));
 describe('the after-video toast', () => {
   it.each([
     ['became signed in', false, '{"integralSignIn":{"status":1,"integral":"10"}}', '获得积分+10'],
-    ['closed early after an earlier sign-in', true, '{"integralSignIn":{"status":1,"integral":"10"}}', undefined],
-    ['closed early, still not signed in', false, '{"integralSignIn":{"status":0,"integral":"10"}}', undefined],
+    [
+      'closed early after an earlier sign-in',
+      true,
+      '{"integralSignIn":{"status":1,"integral":"10"}}',
+      undefined,
+    ],
+    [
+      'closed early, still not signed in',
+      false,
+      '{"integralSignIn":{"status":0,"integral":"10"}}',
+      undefined,
+    ],
     ['refresh failed, no state', false, undefined, undefined],
     ['signed in without points text', false, '{"integralSignIn":{"status":1,"integral":""}}', undefined],
   ])('%s', (_name, was, after, toast) => {

@@ -58,7 +58,11 @@ export function HelpPage() {
       <MyAppBar centerTitle="帮助与反馈" />
       <div className="help-page" data-testid="help_page">
         <div className="help-gap" />
-        <ItemWidget title={chosenType === '' ? '问题类型' : chosenType} onTap={showBottomSheet} testId="help_type" />
+        <ItemWidget
+          title={chosenType === '' ? '问题类型' : chosenType}
+          onTap={showBottomSheet}
+          testId="help_type"
+        />
         <div className="help-gap" />
         <div className="help-block">
           <div className="help-label">问题描述</div>

@@ -49,7 +49,9 @@ describe('LoginPage platforms', () => {
     setSimulatedPlatform(os);
     setSimulatedWeChatInstalled(installed);
     await openLogin();
-    const names = buttonNames().filter((n) => n && !['Back', '已阅读并同意', '《用户协议》', '《隐私政策》'].includes(n));
+    const names = buttonNames().filter(
+      (n) => n && !['Back', '已阅读并同意', '《用户协议》', '《隐私政策》'].includes(n),
+    );
     expect(names).toEqual(offered);
   });
 
@@ -80,7 +82,9 @@ describe('LoginPage WeChat answers', () => {
     const emit = (r: { errCode: number; code?: string; state?: string }) =>
       (wechat as unknown as { responses: { emit(v: unknown): void } }).responses.emit(r);
     // Another page's answer arrives first.
-    await act(async () => emit({ errCode: 0, code: simulatedWeChatCode('wx-open-10001'), state: 'someone-else' }));
+    await act(async () =>
+      emit({ errCode: 0, code: simulatedWeChatCode('wx-open-10001'), state: 'someone-else' }),
+    );
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(user.isLogin()).toBe(false);
     await act(async () => emit({ errCode: 0, code: simulatedWeChatCode('wx-open-10001'), state }));

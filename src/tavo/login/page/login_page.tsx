@@ -113,7 +113,12 @@ export function LoginPage() {
           <LoadAssetImage image="tavo/icon_logo" width={100} alt="塔沃生活" />
         </div>
         {installed ? (
-          <MyButton {...oneTap} text="微信用户一键登录" testId="login" onPressed={agreed ? askWeChat : undefined} />
+          <MyButton
+            {...oneTap}
+            text="微信用户一键登录"
+            testId="login"
+            onPressed={agreed ? askWeChat : undefined}
+          />
         ) : Device.isAndroid ? (
           <MyButton {...oneTap} text="请安装微信后登录" testId="login" />
         ) : null}
@@ -125,7 +130,12 @@ export function LoginPage() {
             onPressed={agreed ? () => void signInWithApple() : undefined}
           />
         )}
-        <button type="button" className="login-sms-link" style={{ color: agreed ? LINK_ON : LINK_OFF }} onClick={openSms}>
+        <button
+          type="button"
+          className="login-sms-link"
+          style={{ color: agreed ? LINK_ON : LINK_OFF }}
+          onClick={openSms}
+        >
           短信登录
         </button>
         <div className="login-agreement">
@@ -136,14 +146,26 @@ export function LoginPage() {
             aria-checked={agreed}
             onClick={() => setAgreed((v) => !v)}
           >
-            <LoadAssetImage image={agreed ? 'tavo/icon_check' : 'tavo/icon_check_un'} width={13} height={13} />
+            <LoadAssetImage
+              image={agreed ? 'tavo/icon_check' : 'tavo/icon_check_un'}
+              width={13}
+              height={13}
+            />
             <span>已阅读并同意</span>
           </button>
-          <button type="button" className="login-agreement-link" onClick={web('服务协议', '/app/privacy2.html')}>
+          <button
+            type="button"
+            className="login-agreement-link"
+            onClick={web('服务协议', '/app/privacy2.html')}
+          >
             《用户协议》
           </button>
           <span>及</span>
-          <button type="button" className="login-agreement-link" onClick={web('隐私政策', '/app/privacy.html')}>
+          <button
+            type="button"
+            className="login-agreement-link"
+            onClick={web('隐私政策', '/app/privacy.html')}
+          >
             《隐私政策》
           </button>
         </div>

@@ -60,8 +60,14 @@ describe('WeChat authorisation of one page', () => {
 
   it.each([
     ['https://www.tavo.example/app/wx1/oauth?code=abc&state=s', { errCode: 0, code: 'abc', state: 's' }],
-    ['https://www.tavo.example/app/wx1/oauth?code=abc&errCode=x', { errCode: 0, code: 'abc', state: undefined }],
-    ['https://www.tavo.example/app/wx1/oauth?errCode=-2&state=s', { errCode: -2, code: undefined, state: 's' }],
+    [
+      'https://www.tavo.example/app/wx1/oauth?code=abc&errCode=x',
+      { errCode: 0, code: 'abc', state: undefined },
+    ],
+    [
+      'https://www.tavo.example/app/wx1/oauth?errCode=-2&state=s',
+      { errCode: -2, code: undefined, state: 's' },
+    ],
   ])('an iOS link %s reads as %j', (link, response) => {
     expect(responseOfLink(new URL(link))).toEqual(response);
   });

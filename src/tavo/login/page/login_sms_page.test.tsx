@@ -31,7 +31,8 @@ async function openSms(path: string, args?: unknown) {
   return app;
 }
 
-const type = (hint: string, value: string) => fireEvent.change(screen.getByPlaceholderText(hint), { target: { value } });
+const type = (hint: string, value: string) =>
+  fireEvent.change(screen.getByPlaceholderText(hint), { target: { value } });
 const phone = (v: string) => type('请输入手机号', v);
 const code = (v: string) => type('请输入验证码', v);
 
@@ -71,7 +72,9 @@ describe('SMSLoginPage form', () => {
 describe('SMSLoginPage binding mode', () => {
   it('takes the identity token only from memory: one in the query is not used', async () => {
     const toast = vi.spyOn(Toast, 'show');
-    const app = await openSms(`${SMS_LOGIN_PAGE}?needBindAppleId=true&identityToken=${simulatedAppleToken('a-1', 'x')}`);
+    const app = await openSms(
+      `${SMS_LOGIN_PAGE}?needBindAppleId=true&identityToken=${simulatedAppleToken('a-1', 'x')}`,
+    );
     expect(screen.getByRole('heading', { name: '请绑定手机号' })).toBeInTheDocument();
     phone(SEED_MEMBER_PHONE);
     code(await requestCode());
@@ -84,7 +87,9 @@ describe('SMSLoginPage binding mode', () => {
   });
 
   it('binds the handed-over Apple identity and opens the home route', async () => {
-    const app = await openSms(`${SMS_LOGIN_PAGE}?needBindAppleId=true`, { identityToken: simulatedAppleToken('a-2', 'x') });
+    const app = await openSms(`${SMS_LOGIN_PAGE}?needBindAppleId=true`, {
+      identityToken: simulatedAppleToken('a-2', 'x'),
+    });
     phone(SEED_MEMBER_PHONE);
     code(await requestCode());
     fireEvent.click(screen.getByRole('button', { name: '绑定' }));

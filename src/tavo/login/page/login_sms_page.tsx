@@ -4,7 +4,11 @@ import { useBasePageMixinStage } from '@frame/mvp/base_page';
 import { useBuildContext } from '@frame/routers/build_context';
 import { NavigatorUtils } from '@frame/routers/navigator_utils';
 import type { Listener } from '@frame/util/change_notifier';
-import { type ManagedNotifier, type NotifierDeclaration, useChangeNotifierMixin } from '@frame/util/change_notifier_manage';
+import {
+  type ManagedNotifier,
+  type NotifierDeclaration,
+  useChangeNotifierMixin,
+} from '@frame/util/change_notifier_manage';
 import { Utils } from '@frame/util/other_utils';
 import { FocusNode } from '@frame/widgets/editing/focus_node';
 import { TextEditingController } from '@frame/widgets/editing/text_editing_controller';

@@ -219,20 +219,28 @@ describe('LoginPresenter member data', () => {
 
   it.each([
     ['featUserInfo2', (p: LoginPresenter) => p.featUserInfo2(), { logout: '1' }, '申请成功'],
-    ['featUserInfo3', (p: LoginPresenter) => p.featUserInfo3('很好用', '建议'), { title: '建议', context: '很好用' }, '提交成功'],
-  ])('%s posts its parameters and toasts; a reply without data stays silent', async (_n, run, body, toast) => {
-    const page = fakePage();
-    await smsSignIn(page, SEED_MEMBER_PHONE);
-    page.events.length = 0;
-    seen = [];
-    await run(page.presenter);
-    expect(seen[0]).toEqual({ path: LoginApi.memberQuery, body });
-    expect(page.events).toEqual(['show', 'close', `toast ${toast}`]);
-    page.events.length = 0;
-    addHandlers(http.post(apiUrl(LoginApi.memberQuery), () => ok()));
-    await run(page.presenter);
-    expect(page.events).toEqual(['show', 'close']);
-  });
+    [
+      'featUserInfo3',
+      (p: LoginPresenter) => p.featUserInfo3('很好用', '建议'),
+      { title: '建议', context: '很好用' },
+      '提交成功',
+    ],
+  ])(
+    '%s posts its parameters and toasts; a reply without data stays silent',
+    async (_n, run, body, toast) => {
+      const page = fakePage();
+      await smsSignIn(page, SEED_MEMBER_PHONE);
+      page.events.length = 0;
+      seen = [];
+      await run(page.presenter);
+      expect(seen[0]).toEqual({ path: LoginApi.memberQuery, body });
+      expect(page.events).toEqual(['show', 'close', `toast ${toast}`]);
+      page.events.length = 0;
+      addHandlers(http.post(apiUrl(LoginApi.memberQuery), () => ok()));
+      await run(page.presenter);
+      expect(page.events).toEqual(['show', 'close']);
+    },
+  );
 
   it('a cancelled request ends the operation with its failure value, silently', async () => {
     const page = fakePage();

@@ -130,10 +130,15 @@ export class LoginPresenter extends BasePagePresenter<LoginIView> {
   async featSignInLogInfo({ notify = true }: { notify?: boolean } = {}): Promise<AdEntity | undefined> {
     const user = this.user;
     if (!user.isLogin()) return undefined;
-    await this.post(LoginApi.signInLogQuery, Payload.record(AdEntity), (entity) => user.setUserAdEntity(entity), {
-      isShow: notify,
-      onError: ignoreError,
-    });
+    await this.post(
+      LoginApi.signInLogQuery,
+      Payload.record(AdEntity),
+      (entity) => user.setUserAdEntity(entity),
+      {
+        isShow: notify,
+        onError: ignoreError,
+      },
+    );
     return user.userAdEntity;
   }
 
@@ -185,16 +190,24 @@ export class LoginPresenter extends BasePagePresenter<LoginIView> {
 
   querySignDaysTask(): Promise<boolean> {
     const user = this.user;
-    return this.queryTasks(LoginApi.querySignDaysTask, { origin: '1' }, (list) => user.setListAdTaskEntity(list));
+    return this.queryTasks(LoginApi.querySignDaysTask, { origin: '1' }, (list) =>
+      user.setListAdTaskEntity(list),
+    );
   }
 
   queryTaskList(): Promise<boolean> {
     const user = this.user;
-    return this.queryTasks(LoginApi.queryTaskList, { taskType: '4' }, (list) => user.setListAdAppTaskEntity(list));
+    return this.queryTasks(LoginApi.queryTaskList, { taskType: '4' }, (list) =>
+      user.setListAdAppTaskEntity(list),
+    );
   }
 
   /** A task list into the model; a reply without data leaves the list unset. */
-  private async queryTasks(path: string, params: TextMap, keep: (list: AdTaskEntity[]) => void): Promise<boolean> {
+  private async queryTasks(
+    path: string,
+    params: TextMap,
+    keep: (list: AdTaskEntity[]) => void,
+  ): Promise<boolean> {
     let result = false;
     await this.post(
       path,

@@ -51,8 +51,12 @@ describe('UserProvider', () => {
   it('restores token, member and amounts at the next start without a request', async () => {
     const user = new UserProvider();
     user.setAccessToken('at-1');
-    user.setUserInfoEntity(member({ memberId: 9007199254740993n, phone: '13800138000', nickName: 'A & B+100%', level: 2n }));
-    user.setUserAccountAmountEntity(new UserAccountAmountEntity().fromJson(new Map([['balance', '10.0']]) as never));
+    user.setUserInfoEntity(
+      member({ memberId: 9007199254740993n, phone: '13800138000', nickName: 'A & B+100%', level: 2n }),
+    );
+    user.setUserAccountAmountEntity(
+      new UserAccountAmountEntity().fromJson(new Map([['balance', '10.0']]) as never),
+    );
     const next = await restart();
     expect(next.isLogin()).toBe(true);
     const a = next.getUserInfoEntity();

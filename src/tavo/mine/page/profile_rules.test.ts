@@ -4,7 +4,8 @@ import { autoRatio, pictureSuffix, toBase64 } from './avatar';
 import { canQueryRecommender, canSaveNickname } from './mine_rules_profile';
 import { avatarAddress, offersRecommenderBinding } from './user_info_page';
 
-const record = (fields: Record<string, unknown>) => new UserInfoEntity().fromJson(new Map(Object.entries(fields)) as never);
+const record = (fields: Record<string, unknown>) =>
+  new UserInfoEntity().fromJson(new Map(Object.entries(fields)) as never);
 
 describe('profile enabling rules', () => {
   it.each([

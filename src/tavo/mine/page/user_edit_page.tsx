@@ -4,7 +4,11 @@ import { useBasePageMixinStage } from '@frame/mvp/base_page';
 import { useAfterFirstFrame } from '@frame/mvp/use_after_first_frame';
 import { NavigatorUtils } from '@frame/routers/navigator_utils';
 import type { Listener } from '@frame/util/change_notifier';
-import { type ManagedNotifier, type NotifierDeclaration, useChangeNotifierMixin } from '@frame/util/change_notifier_manage';
+import {
+  type ManagedNotifier,
+  type NotifierDeclaration,
+  useChangeNotifierMixin,
+} from '@frame/util/change_notifier_manage';
 import { FocusNode } from '@frame/widgets/editing/focus_node';
 import { TextEditingController } from '@frame/widgets/editing/text_editing_controller';
 import { TextInputType } from '@frame/widgets/editing/text_input_type';
@@ -17,7 +21,11 @@ import './mine_pages.css';
  * A page of one text field over a member presenter: the field with its clickable flag (redrawn
  * only when the flag changes) and the page frame that releases both.
  */
-export function useOneFieldPage(presenter: LoginPresenter, rule: (text: string) => boolean, onFalse?: () => void) {
+export function useOneFieldPage(
+  presenter: LoginPresenter,
+  rule: (text: string) => boolean,
+  onFalse?: () => void,
+) {
   const [field] = useState(() => ({ controller: new TextEditingController(), node: new FocusNode() }));
   const [clickable, setClickable] = useState(false);
   const ref = useRef(false);

@@ -16,7 +16,9 @@ import './mine_pages.css';
 export function UserEditRecommenderPage() {
   const [presenter] = useState(() => new LoginPresenter());
   const [found, setFound] = useState<UserRecommenderEntity | undefined>(undefined);
-  const { page, field, clickable } = useOneFieldPage(presenter, canQueryRecommender, () => setFound(undefined));
+  const { page, field, clickable } = useOneFieldPage(presenter, canQueryRecommender, () =>
+    setFound(undefined),
+  );
 
   const query = async () => setFound(await presenter.queryByPhone(field.controller.text));
 

@@ -76,7 +76,9 @@ export function UserInfoPage() {
       compressed = URL.createObjectURL(blob);
     } catch (e) {
       page.closeProgress();
-      page.showToast(e instanceof ImagePickerUnsupportedError ? '当前平台暂不支持！' : '没有权限，无法打开相册！');
+      page.showToast(
+        e instanceof ImagePickerUnsupportedError ? '当前平台暂不支持！' : '没有权限，无法打开相册！',
+      );
       return;
     }
     page.closeProgress();
@@ -115,18 +117,37 @@ export function UserInfoPage() {
           testId="user_info_avatar"
         />
         <div className="mine-gap-half" />
-        <ItemWidget title="昵称" value={record?.nickName ?? '塔沃用户'} onTap={push(MineRoutes.userEditPage)} testId="user_info_nickname" />
+        <ItemWidget
+          title="昵称"
+          value={record?.nickName ?? '塔沃用户'}
+          onTap={push(MineRoutes.userEditPage)}
+          testId="user_info_nickname"
+        />
         <div className="mine-gap-half" />
         {phone !== '' ? (
           <ItemWidget title="手机号" value={phoneNumberReplace(phone)} testId="user_info_phone" />
         ) : (
-          <ItemWidget title="手机号" value="去绑定" onTap={push(PAY_PASSWORD_PAGE)} testId="user_info_phone" />
+          <ItemWidget
+            title="手机号"
+            value="去绑定"
+            onTap={push(PAY_PASSWORD_PAGE)}
+            testId="user_info_phone"
+          />
         )}
         <div className="mine-gap-half" />
         {bindRecommender ? (
-          <ItemWidget title="推荐人" value="去绑定" onTap={push(MineRoutes.userEditRecommenderPage)} testId="user_info_recommender" />
+          <ItemWidget
+            title="推荐人"
+            value="去绑定"
+            onTap={push(MineRoutes.userEditRecommenderPage)}
+            testId="user_info_recommender"
+          />
         ) : (
-          <ItemWidget title="推荐人" value={phoneNumberReplace(record?.recommender)} testId="user_info_recommender" />
+          <ItemWidget
+            title="推荐人"
+            value={phoneNumberReplace(record?.recommender)}
+            testId="user_info_recommender"
+          />
         )}
         <div className="mine-gap-10" />
         <ItemWidget title="申请注销" onTap={cancelAccount} testId="user_info_cancel" />

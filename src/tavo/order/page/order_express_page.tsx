@@ -50,7 +50,11 @@ export function OrderExpressPage({ orderId }: { orderId: string }) {
                     <p>物流公司:{express.expressCompany ?? ''}</p>
                     <p className="order-express-no">
                       <span>物流单号:{express.expressNo ?? ''}</span>
-                      <button type="button" className="order-express-copy" onClick={() => void copyNumber(express.expressNo ?? '')}>
+                      <button
+                        type="button"
+                        className="order-express-copy"
+                        onClick={() => void copyNumber(express.expressNo ?? '')}
+                      >
                         复制
                       </button>
                     </p>

@@ -12,7 +12,13 @@ interface OrderListFrameProps<T> {
 }
 
 /** The title bar over the paged list of one record page. */
-export function OrderListFrame<T>({ title, provider, onRefresh, loadMore, renderItem }: OrderListFrameProps<T>) {
+export function OrderListFrame<T>({
+  title,
+  provider,
+  onRefresh,
+  loadMore,
+  renderItem,
+}: OrderListFrameProps<T>) {
   return (
     <>
       <MyAppBar centerTitle={title} />

@@ -9,12 +9,17 @@ import { useOrderList } from './use_order_list';
 /** "订单": the member's points-exchange orders. */
 export function OrderListPage() {
   const context = useBuildContext();
-  const list = useOrderList<OrderItemImageList>({ model: 'image', run: (p, ticket) => p.featImageOrder(ticket) });
+  const list = useOrderList<OrderItemImageList>({
+    model: 'image',
+    run: (p, ticket) => p.featImageOrder(ticket),
+  });
   return (
     <OrderListFrame
       title="订单"
       {...list}
-      renderItem={(order) => <OrderItemWidget order={order} onTap={() => void NavigatorUtils.push(context, orderLink(order))} />}
+      renderItem={(order) => (
+        <OrderItemWidget order={order} onTap={() => void NavigatorUtils.push(context, orderLink(order))} />
+      )}
     />
   );
 }

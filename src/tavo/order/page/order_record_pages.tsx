@@ -16,7 +16,9 @@ function RecordListPage({
   row: (item: OrderItemList) => RecordRow;
 }) {
   const list = useOrderList<OrderItemList>({ model: 'record', run });
-  return <OrderListFrame title={title} {...list} renderItem={(item) => <RecordItemWidget row={row(item)} />} />;
+  return (
+    <OrderListFrame title={title} {...list} renderItem={(item) => <RecordItemWidget row={row(item)} />} />
+  );
 }
 
 /** "积分明细": the points movements. */
@@ -26,17 +28,33 @@ export function OrderIntegralListPage() {
 
 /** "兑换券明细": the voucher movements. */
 export function OrderCouponListPage() {
-  return <RecordListPage title="兑换券明细" run={(p, ticket) => p.featOrder(ticket, { isCouponUrl: true })} row={couponRow} />;
+  return (
+    <RecordListPage
+      title="兑换券明细"
+      run={(p, ticket) => p.featOrder(ticket, { isCouponUrl: true })}
+      row={couponRow}
+    />
+  );
 }
 
 /** "充值记录" of phone credit; page 1 loads under the loading dialog. */
 export function OrderRechargeListPage() {
-  return <RecordListPage title="充值记录" run={(p, ticket, first) => p.queryListForPage(ticket, first)} row={phoneRechargeRow} />;
+  return (
+    <RecordListPage
+      title="充值记录"
+      run={(p, ticket, first) => p.queryListForPage(ticket, first)}
+      row={phoneRechargeRow}
+    />
+  );
 }
 
 /** "充值记录" of electricity; page 1 loads under the loading dialog. */
 export function OrderRechargePowerListPage() {
   return (
-    <RecordListPage title="充值记录" run={(p, ticket, first) => p.queryListForPowerPage(ticket, first)} row={powerRechargeRow} />
+    <RecordListPage
+      title="充值记录"
+      run={(p, ticket, first) => p.queryListForPowerPage(ticket, first)}
+      row={powerRechargeRow}
+    />
   );
 }

@@ -34,15 +34,21 @@ export function useOrderList<T extends OrderItemList | OrderItemImageList>(query
     },
     view: {
       provider: () =>
-        query.model === 'record' ? (provider as unknown as OrderBaseListProvider<OrderItemList>) : notThisPage(),
+        query.model === 'record'
+          ? (provider as unknown as OrderBaseListProvider<OrderItemList>)
+          : notThisPage(),
       providerImage: () =>
-        query.model === 'image' ? (provider as unknown as OrderBaseListProvider<OrderItemImageList>) : notThisPage(),
+        query.model === 'image'
+          ? (provider as unknown as OrderBaseListProvider<OrderItemImageList>)
+          : notThisPage(),
     },
   });
   useListenable(provider);
 
-  const onRefresh = () => (holder.presenter ? query.run(holder.presenter, provider.startRefresh(), true) : Promise.resolve());
-  const loadMore = () => (holder.presenter ? query.run(holder.presenter, provider.startLoadMore(), false) : Promise.resolve());
+  const onRefresh = () =>
+    holder.presenter ? query.run(holder.presenter, provider.startRefresh(), true) : Promise.resolve();
+  const loadMore = () =>
+    holder.presenter ? query.run(holder.presenter, provider.startLoadMore(), false) : Promise.resolve();
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void onRefresh());

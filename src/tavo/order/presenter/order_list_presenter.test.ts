@@ -137,7 +137,9 @@ describe('paging of the record lists', () => {
     page.records.addListener(notify);
     await page.presenter.queryListForPage(page.records.startRefresh(), true);
     expect(page.events).toEqual(['show']);
-    expect(page.records.list.map((r) => r.balance)).toEqual(accountRecordsOf('phone', SEED_MEMBER_ID).map((r) => r.balance));
+    expect(page.records.list.map((r) => r.balance)).toEqual(
+      accountRecordsOf('phone', SEED_MEMBER_ID).map((r) => r.balance),
+    );
     await page.presenter.queryListForPowerPage(page.records.startRefresh(), false);
     expect(page.events).toEqual(['show']);
     expect(page.records.stateType).toBe(StateType.order);

@@ -15,7 +15,13 @@ interface PagedReply<T> {
 export class OrderListPresenter extends BasePagePresenter<OrderIMvpView> {
   /** Points-exchange orders. */
   featImageOrder(ticket: PageTicket): Promise<void> {
-    return this.query(OrderApi.integralOrders, ticket, Payload.record(OrderItemImageEntity), () => this.view.providerImage(), false);
+    return this.query(
+      OrderApi.integralOrders,
+      ticket,
+      Payload.record(OrderItemImageEntity),
+      () => this.view.providerImage(),
+      false,
+    );
   }
 
   /** Points details, or with `isCouponUrl` the voucher details. */
@@ -26,12 +32,24 @@ export class OrderListPresenter extends BasePagePresenter<OrderIMvpView> {
 
   /** Phone-credit recharge records. */
   queryListForPage(ticket: PageTicket, isShow: boolean): Promise<void> {
-    return this.query(OrderApi.phoneRecharges, ticket, Payload.record(OrderItemEntity), () => this.view.provider(), isShow);
+    return this.query(
+      OrderApi.phoneRecharges,
+      ticket,
+      Payload.record(OrderItemEntity),
+      () => this.view.provider(),
+      isShow,
+    );
   }
 
   /** Electricity recharge records. */
   queryListForPowerPage(ticket: PageTicket, isShow: boolean): Promise<void> {
-    return this.query(OrderApi.powerRecharges, ticket, Payload.record(OrderItemEntity), () => this.view.provider(), isShow);
+    return this.query(
+      OrderApi.powerRecharges,
+      ticket,
+      Payload.record(OrderItemEntity),
+      () => this.view.provider(),
+      isShow,
+    );
   }
 
   private query<T, R extends PagedReply<T>>(

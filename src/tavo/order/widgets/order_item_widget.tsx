@@ -9,10 +9,17 @@ export function OrderItemWidget({ order, onTap }: { order: OrderItemImageList; o
   const isDark = useTheme().isDark;
   return (
     <div className="order-item-frame">
-      <button type="button" className="order-item" onClick={onTap} style={{ background: isDark ? '#242526' : '#FFFFFF' }}>
+      <button
+        type="button"
+        className="order-item"
+        onClick={onTap}
+        style={{ background: isDark ? '#242526' : '#FFFFFF' }}
+      >
         <span className="order-item-head">
           <span className="order-item-no">订单号：{order.orderId ?? ''}</span>
-          {isPickUp(order) && <LoadAssetImage image="tavo/order/icon_order_qr" width={10} height={10} alt="取货码" />}
+          {isPickUp(order) && (
+            <LoadAssetImage image="tavo/order/icon_order_qr" width={10} height={10} alt="取货码" />
+          )}
         </span>
         <span className="order-item-goods" style={{ borderColor: isDark ? '#3A3C3D' : '#EEEEEE' }}>
           <LoadImage image={order.goodsImage ?? ''} width={60} height={60} fit="cover" holdImg="none" />

@@ -40,14 +40,26 @@ export function RebateBindAlipayPage({ amount }: { amount: string }) {
   return (
     <div className="rebate-page">
       <MyAppBar centerTitle="绑定支付宝" />
-      <MyScrollView keyboardConfig={Utils.getKeyboardActionsConfig(context, [fields.accountFocus, fields.payeeFocus])}>
+      <MyScrollView
+        keyboardConfig={Utils.getKeyboardActionsConfig(context, [fields.accountFocus, fields.payeeFocus])}
+      >
         <div className="rebate-bind-row" style={{ background: rowBg }}>
           <b>账号{'\u3000'}</b>
-          <MyTextField controller={fields.account} focusNode={fields.accountFocus} maxLength={1000} hintText="请输入支付宝账号" />
+          <MyTextField
+            controller={fields.account}
+            focusNode={fields.accountFocus}
+            maxLength={1000}
+            hintText="请输入支付宝账号"
+          />
         </div>
         <div className="rebate-bind-row" style={{ background: rowBg }}>
           <b>收款人</b>
-          <MyTextField controller={fields.payee} focusNode={fields.payeeFocus} maxLength={1000} hintText="请输入账号相对应的收款人" />
+          <MyTextField
+            controller={fields.payee}
+            focusNode={fields.payeeFocus}
+            maxLength={1000}
+            hintText="请输入账号相对应的收款人"
+          />
         </div>
         <div style={{ padding: '24px 16px 8px', width: '100%' }}>
           <MyButton
@@ -57,7 +69,11 @@ export function RebateBindAlipayPage({ amount }: { amount: string }) {
             backgroundColor={dark ? '#303233' : '#FF4D2D'}
             onPressed={
               clickable
-                ? () => void presenter.rebateWithdrawal(amount, { accountName: fields.payee.text, accountNo: fields.account.text })
+                ? () =>
+                    void presenter.rebateWithdrawal(amount, {
+                      accountName: fields.payee.text,
+                      accountNo: fields.account.text,
+                    })
                 : undefined
             }
           />

@@ -35,7 +35,9 @@ export function RebateListPage() {
       <MyAppBar centerTitle="红包" />
       <div
         className="rebate-header"
-        style={{ backgroundImage: `url("${ImageUtils.getAssetImage('tavo/rebate/icon_rebate_bg', { format: ImageFormat.webp }).src}")` }}
+        style={{
+          backgroundImage: `url("${ImageUtils.getAssetImage('tavo/rebate/icon_rebate_bg', { format: ImageFormat.webp }).src}")`,
+        }}
       >
         <div className="rebate-header-left">
           <span style={{ fontSize: 13 }}>总金额</span>
@@ -46,7 +48,9 @@ export function RebateListPage() {
         <button
           type="button"
           className="rebate-withdraw"
-          onClick={() => NavigatorUtils.pushResult(context, RebatePaths.rebateWithdrawalPage, () => void onRefresh())}
+          onClick={() =>
+            NavigatorUtils.pushResult(context, RebatePaths.rebateWithdrawalPage, () => void onRefresh())
+          }
         >
           提现
         </button>

@@ -24,7 +24,11 @@ export function RebateWithdrawalPage() {
   const { presenter, provider, page } = useRebateFormPage();
   const [controller] = useState(() => new TextEditingController());
   const [amount, setAmount] = useState('');
-  useChangeNotifierMixin(() => new Map<ManagedNotifier, Array<() => void> | null>([[controller, [() => setAmount(controller.text)]]]), page);
+  useChangeNotifierMixin(
+    () =>
+      new Map<ManagedNotifier, Array<() => void> | null>([[controller, [() => setAmount(controller.text)]]]),
+    page,
+  );
   useListenable(provider);
   useAfterFirstFrame(() => void presenter.featRebateTotalAmount());
 
@@ -52,7 +56,13 @@ export function RebateWithdrawalPage() {
         decoration={dark ? '#18191A' : 'linear-gradient(180deg, #F5583F, #F67760)'}
       />
       <div className="rebate-withdraw-scroll">
-        <div className="rebate-balance" style={{ background: dark ? 'transparent' : 'linear-gradient(180deg, #F67760, #F9AC97)', color: light }}>
+        <div
+          className="rebate-balance"
+          style={{
+            background: dark ? 'transparent' : 'linear-gradient(180deg, #F67760, #F9AC97)',
+            color: light,
+          }}
+        >
           <span style={{ fontSize: 13 }}>当前余额</span>
           <span style={{ fontSize: 25 }} data-testid="rebate-balance">
             {provider.totalAmount}

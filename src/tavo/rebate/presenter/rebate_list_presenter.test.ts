@@ -52,9 +52,17 @@ describe('red-envelope records', () => {
   it('a failed load-more keeps the rows and stops paging; the refresh asks for page 1 again', async () => {
     const { provider, presenter, toasts } = page();
     await presenter.featRebate(1);
-    failNext('account/external/accountRedEnvelopeDetails/member/queryListForPage', { status: 500, body: 'down' });
+    failNext('account/external/accountRedEnvelopeDetails/member/queryListForPage', {
+      status: 500,
+      body: 'down',
+    });
     await presenter.featRebate(2);
-    expect([provider.list.length, provider.hasMore, provider.stateType, provider.pageNo]).toEqual([30, false, StateType.network, 2]);
+    expect([provider.list.length, provider.hasMore, provider.stateType, provider.pageNo]).toEqual([
+      30,
+      false,
+      StateType.network,
+      2,
+    ]);
     expect(toasts).toHaveLength(1);
     await presenter.featRebate(1);
     expect([provider.list.length, provider.hasMore, provider.pageNo]).toEqual([30, true, 1]);

@@ -39,7 +39,10 @@ export class RebateListPresenter extends BasePagePresenter<RebateIMvpView> {
     );
   }
 
-  rebateWithdrawal(redEnvelope: string, { accountName, accountNo }: { accountName?: string; accountNo?: string } = {}): Promise<void> {
+  rebateWithdrawal(
+    redEnvelope: string,
+    { accountName, accountNo }: { accountName?: string; accountNo?: string } = {},
+  ): Promise<void> {
     return this.requestNetwork<string>(
       Method.post,
       () => {

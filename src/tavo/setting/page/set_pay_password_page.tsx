@@ -4,7 +4,11 @@ import { useBasePageMixinStage } from '@frame/mvp/base_page';
 import { useAfterFirstFrame } from '@frame/mvp/use_after_first_frame';
 import { useBuildContext } from '@frame/routers/build_context';
 import { type Listener, useListenable } from '@frame/util/change_notifier';
-import { type ManagedNotifier, type NotifierDeclaration, useChangeNotifierMixin } from '@frame/util/change_notifier_manage';
+import {
+  type ManagedNotifier,
+  type NotifierDeclaration,
+  useChangeNotifierMixin,
+} from '@frame/util/change_notifier_manage';
 import { phoneNumberReplace, Utils } from '@frame/util/other_utils';
 import { FocusNode } from '@frame/widgets/editing/focus_node';
 import { TextEditingController } from '@frame/widgets/editing/text_editing_controller';
@@ -40,7 +44,12 @@ export function SetPayPasswordPage() {
   const [presenter] = useState(() => new SettingPresenter());
 
   const verify = () => {
-    const next = canSetPayPassword(form.phone.text, form.code.text, form.password.text, form.confirmation.text);
+    const next = canSetPayPassword(
+      form.phone.text,
+      form.code.text,
+      form.password.text,
+      form.confirmation.text,
+    );
     if (next === clickableRef.current) return;
     clickableRef.current = next;
     setClickable(next);
@@ -126,8 +135,18 @@ export function SetPayPasswordPage() {
           </div>
           <div className="setting-gap" />
           {[
-            { text: `支付密码${IDEOGRAPHIC_SPACE}`, controller: form.password, node: form.passwordNode, key: 'paypwd_password' },
-            { text: `确认密码${IDEOGRAPHIC_SPACE}`, controller: form.confirmation, node: form.confirmationNode, key: 'paypwd_confirm' },
+            {
+              text: `支付密码${IDEOGRAPHIC_SPACE}`,
+              controller: form.password,
+              node: form.passwordNode,
+              key: 'paypwd_password',
+            },
+            {
+              text: `确认密码${IDEOGRAPHIC_SPACE}`,
+              controller: form.confirmation,
+              node: form.confirmationNode,
+              key: 'paypwd_confirm',
+            },
           ].map((f) => (
             <div className="paypwd-row" key={f.key}>
               {label(f.text)}
@@ -143,7 +162,11 @@ export function SetPayPasswordPage() {
             </div>
           ))}
           <div className="paypwd-button">
-            <SettingRoundButton text="确定" testId="paypwd_confirm_button" onPressed={clickable ? confirm : undefined} />
+            <SettingRoundButton
+              text="确定"
+              testId="paypwd_confirm_button"
+              onPressed={clickable ? confirm : undefined}
+            />
           </div>
         </div>
       </MyScrollView>

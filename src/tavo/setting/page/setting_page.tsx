@@ -11,7 +11,14 @@ import { Device } from '@frame/util/device_utils';
 import { MyAppBar } from '@frame/widgets/my_app_bar';
 import { showDialog } from '@frame/widgets/show_dialog';
 import { TavoExitDialog } from '../../widgets/tavo_exit_dialog';
-import { LoginPresenter, type LoginIView, UserProvider, WECHAT_SCOPE, WeChatAuthRequest, wechatInstalled } from '../../login';
+import {
+  LoginPresenter,
+  type LoginIView,
+  UserProvider,
+  WECHAT_SCOPE,
+  WeChatAuthRequest,
+  wechatInstalled,
+} from '../../login';
 import { SettingRoutes } from '../setting_routes';
 import { ItemWidget } from '../widgets/item_widget';
 import { SettingRoundButton } from '../widgets/round_button';
@@ -93,14 +100,36 @@ export function SettingPage({ isOnlyBindWeixing }: SettingPageProps) {
   };
 
   const rows: Array<{ title: string; value?: string; onTap: () => void; testId: string }> = [
-    { title: '设置支付密码', testId: 'setting_paypwd', onTap: () => void NavigatorUtils.push(context, SettingRoutes.payPasswordPage) },
+    {
+      title: '设置支付密码',
+      testId: 'setting_paypwd',
+      onTap: () => void NavigatorUtils.push(context, SettingRoutes.payPasswordPage),
+    },
     ...(installed
-      ? [{ title: '绑定微信', testId: 'setting_wechat', onTap: () => showBindWeixing(context, '是否绑定微信') }]
+      ? [
+          {
+            title: '绑定微信',
+            testId: 'setting_wechat',
+            onTap: () => showBindWeixing(context, '是否绑定微信'),
+          },
+        ]
       : []),
-    { title: '收货地址', testId: 'setting_address', onTap: () => void NavigatorUtils.push(context, ADDRESS_PAGE) },
-    { title: '夜间模式', testId: 'setting_theme', onTap: () => void NavigatorUtils.push(context, SettingRoutes.themePage) },
+    {
+      title: '收货地址',
+      testId: 'setting_address',
+      onTap: () => void NavigatorUtils.push(context, ADDRESS_PAGE),
+    },
+    {
+      title: '夜间模式',
+      testId: 'setting_theme',
+      onTap: () => void NavigatorUtils.push(context, SettingRoutes.themePage),
+    },
     { title: '检查更新', value: `v${version}`, testId: 'setting_upgrade', onTap: checkUpgrade },
-    { title: '关于', testId: 'setting_about', onTap: () => void NavigatorUtils.push(context, SettingRoutes.aboutPage) },
+    {
+      title: '关于',
+      testId: 'setting_about',
+      onTap: () => void NavigatorUtils.push(context, SettingRoutes.aboutPage),
+    },
   ];
 
   return (

@@ -19,7 +19,7 @@ export function themeOptionIndex(stored: string): number {
 export function ThemePage() {
   const context = useBuildContext();
   const theme = useListenable(context.read(ThemeProvider));
-  const current = themeOptionIndex(kvStore.getString(StoreKey.appTheme) );
+  const current = themeOptionIndex(kvStore.getString(StoreKey.appTheme));
   return (
     <>
       <MyAppBar title="夜间模式" />
@@ -33,7 +33,14 @@ export function ThemePage() {
             onClick={() => theme.setTheme(MODES[i])}
           >
             <span className="theme-row-text">{text}</span>
-            <svg className="theme-tick" viewBox="0 0 24 24" width={24} height={24} style={{ opacity: i === current ? 1 : 0 }} aria-hidden>
+            <svg
+              className="theme-tick"
+              viewBox="0 0 24 24"
+              width={24}
+              height={24}
+              style={{ opacity: i === current ? 1 : 0 }}
+              aria-hidden
+            >
               <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="#2196F3" />
             </svg>
           </button>

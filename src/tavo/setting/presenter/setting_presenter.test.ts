@@ -22,7 +22,10 @@ function page(memberId: number, phone?: string) {
     new UserInfoEntity().fromJson(new Map(Object.entries({ memberId: String(memberId), phone })) as never),
   );
   const events: string[] = [];
-  const context = { read: () => user, navigator: { pop: () => events.push('pop') } } as unknown as BuildContext;
+  const context = {
+    read: () => user,
+    navigator: { pop: () => events.push('pop') },
+  } as unknown as BuildContext;
   const view: IMvpView = {
     getContext: () => context,
     showProgress: () => undefined,
@@ -34,7 +37,10 @@ function page(memberId: number, phone?: string) {
   return { presenter, user, events };
 }
 
-const lastCode = (phone: string) => memberAuth().outbox.filter((m) => m.phone === phone).at(-1)!.code;
+const lastCode = (phone: string) =>
+  memberAuth()
+    .outbox.filter((m) => m.phone === phone)
+    .at(-1)!.code;
 
 describe('SettingPresenter', () => {
   it('a member without a phone binds the typed one with the password; the record takes it', async () => {

@@ -8,7 +8,12 @@ export function qrRect(width: number): { x: number; y: number; size: number } {
 }
 
 /** Draws the poster in CSS pixels on a canvas scaled by `ratio`; without `qr` the square stays blank. */
-export function drawPoster(g: CanvasRenderingContext2D, width: number, ratio: number, qr?: CanvasImageSource): void {
+export function drawPoster(
+  g: CanvasRenderingContext2D,
+  width: number,
+  ratio: number,
+  qr?: CanvasImageSource,
+): void {
   const height = posterHeight(width);
   g.setTransform(ratio, 0, 0, ratio, 0, 0);
   const sky = g.createLinearGradient(0, 0, 0, height);

@@ -74,8 +74,20 @@ export function SharePage() {
         </div>
       </div>
       <div className="share-bar">
-        <MyButton text="保存到相册" fontSize={18} minHeight={48} radius={8} onPressed={() => void presenter.capturePng(posterKey)} />
-        <MyButton text="重新获取海报" fontSize={18} minHeight={48} radius={8} onPressed={() => void presenter.fetchQR()} />
+        <MyButton
+          text="保存到相册"
+          fontSize={18}
+          minHeight={48}
+          radius={8}
+          onPressed={() => void presenter.capturePng(posterKey)}
+        />
+        <MyButton
+          text="重新获取海报"
+          fontSize={18}
+          minHeight={48}
+          radius={8}
+          onPressed={() => void presenter.fetchQR()}
+        />
       </div>
     </div>
   );

@@ -29,7 +29,13 @@ function TeamCard({ detail }: { detail: InviteDetailEntity }) {
           <span className="invite-pill-label">今日新增</span>
           <span className="invite-pill-count">+{today ?? '--'}</span>
           {showsTodayArrow(today) && (
-            <svg className="invite-pill-arrow" data-testid="invite-arrow" width="7" viewBox="0 0 7 10" aria-hidden>
+            <svg
+              className="invite-pill-arrow"
+              data-testid="invite-arrow"
+              width="7"
+              viewBox="0 0 7 10"
+              aria-hidden
+            >
               <path d="M3.5 0 7 4H4.5v6h-2V4H0z" fill="#DD4528" />
             </svg>
           )}

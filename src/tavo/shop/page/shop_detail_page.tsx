@@ -41,9 +41,15 @@ export function businessHours(detail: ShopDetailEntity | undefined): string {
 export function ShopItemSmallWidget({ shopDetail }: { shopDetail: ShopDetailEntity | undefined }) {
   const context = useBuildContext();
   const openPhoto = () =>
-    void NavigatorUtils.push(context, `${TavoPhotoRouter.photoPage}?url=${encodeURIComponent(headImageUrl(shopDetail))}`);
+    void NavigatorUtils.push(
+      context,
+      `${TavoPhotoRouter.photoPage}?url=${encodeURIComponent(headImageUrl(shopDetail))}`,
+    );
   return (
-    <div className="shop-card" style={{ backgroundColor: ThemeUtils.getThemeDarkBgGrayColor(context, '#FFFFFF') }}>
+    <div
+      className="shop-card"
+      style={{ backgroundColor: ThemeUtils.getThemeDarkBgGrayColor(context, '#FFFFFF') }}
+    >
       <button type="button" className="shop-card-image" aria-label="店铺图片" onClick={openPhoto}>
         <LoadImage image={headThumbUrl(shopDetail)} width={88} height={88} fit="cover" />
       </button>
@@ -88,7 +94,11 @@ export function ShopDetailPage({ merchantIdEntry }: { merchantIdEntry: string })
     void NavigatorUtils.goWebViewPage(
       context,
       '店铺导航',
-      navigationUrl(MAP_URI_BASE, from, { longitude: detail?.longitude, latitude: detail?.latitude, name: detail?.simpleName }),
+      navigationUrl(MAP_URI_BASE, from, {
+        longitude: detail?.longitude,
+        latitude: detail?.latitude,
+        name: detail?.simpleName,
+      }),
     );
   };
   const call = () => {
@@ -104,9 +114,19 @@ export function ShopDetailPage({ merchantIdEntry }: { merchantIdEntry: string })
         backImgColor="#FFFFFF"
         decoration={dark ? '#18191A' : 'linear-gradient(#F5583F, #F67760)'}
       />
-      <div className="shop-detail-top" style={{ background: dark ? 'transparent' : 'linear-gradient(#F67760, #F9AC97)' }}>
+      <div
+        className="shop-detail-top"
+        style={{ background: dark ? 'transparent' : 'linear-gradient(#F67760, #F9AC97)' }}
+      >
         <div className="shop-detail-card">
-          <MyCard radius={16} child={<div style={{ padding: 8 }}><ShopItemSmallWidget shopDetail={detail} /></div>} />
+          <MyCard
+            radius={16}
+            child={
+              <div style={{ padding: 8 }}>
+                <ShopItemSmallWidget shopDetail={detail} />
+              </div>
+            }
+          />
         </div>
       </div>
       <div className="shop-detail-scroll">

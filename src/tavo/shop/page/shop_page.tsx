@@ -67,7 +67,13 @@ export function SortLabelWidget({ entry }: { entry: ShopCategorySecondCategory |
   );
 }
 
-function ShopListWidget({ firstCategoryId, selector }: { firstCategoryId: string; selector: ShopCategorySelectorProvider }) {
+function ShopListWidget({
+  firstCategoryId,
+  selector,
+}: {
+  firstCategoryId: string;
+  selector: ShopCategorySelectorProvider;
+}) {
   const context = useBuildContext();
   const provider = usePageModel(() => new ShopBaseListProvider());
   useListenable(provider);
@@ -124,7 +130,12 @@ export function ShopPage({ firstCategoryId, title }: { firstCategoryId: string; 
     const height = page.getBoundingClientRect().bottom - anchor.getBoundingClientRect().bottom;
     void showPopupWindow(
       anchor,
-      <ShopSortMenu data={column.options} selected={column.selected} height={height} onChoice={(i) => column.choose(i)} />,
+      <ShopSortMenu
+        data={column.options}
+        selected={column.selected}
+        height={height}
+        onChoice={(i) => column.choose(i)}
+      />,
       context,
       { dx: 0, dy: 0 },
     );

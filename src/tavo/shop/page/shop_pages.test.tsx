@@ -39,8 +39,14 @@ function tree(): ShopCategoryEntity[] {
       firstCategoryId: '1',
       firstCategoryName: '美食',
       secondCategory: [
-        Object.assign(new ShopCategorySecondCategory(), { secondCategoryId: '101', secondCategoryName: '火锅' }),
-        Object.assign(new ShopCategorySecondCategory(), { secondCategoryId: '102', secondCategoryName: '川菜' }),
+        Object.assign(new ShopCategorySecondCategory(), {
+          secondCategoryId: '101',
+          secondCategoryName: '火锅',
+        }),
+        Object.assign(new ShopCategorySecondCategory(), {
+          secondCategoryId: '102',
+          secondCategoryName: '川菜',
+        }),
       ],
     }),
   ];
@@ -48,8 +54,12 @@ function tree(): ShopCategoryEntity[] {
 
 describe('ShopPage', { timeout: 20_000 }, () => {
   async function choose(column: string, option: string) {
-    act(() => fireEvent.click(within(screen.getByTestId('shop-filter-bar')).getByRole('button', { name: column })));
-    const entry = await within(await screen.findByTestId('shop-sort-menu')).findByRole('button', { name: option });
+    act(() =>
+      fireEvent.click(within(screen.getByTestId('shop-filter-bar')).getByRole('button', { name: column })),
+    );
+    const entry = await within(await screen.findByTestId('shop-sort-menu')).findByRole('button', {
+      name: option,
+    });
     act(() => fireEvent.click(entry));
     await waitFor(() => expect(screen.queryByTestId('shop-sort-menu')).toBeNull());
   }
@@ -58,7 +68,9 @@ describe('ShopPage', { timeout: 20_000 }, () => {
     const calls = recordNearby();
     const categories = new ShopCategoryProvider();
     categories.addListAll(tree());
-    renderWithApp(<ShopPage firstCategoryId="1" title="美食" />, { models: [[ShopCategoryProvider, () => categories]] });
+    renderWithApp(<ShopPage firstCategoryId="1" title="美食" />, {
+      models: [[ShopCategoryProvider, () => categories]],
+    });
     await waitFor(() => expect(calls).toHaveLength(1));
     expect(calls[0]).toMatchObject({ firstCategoryId: '1' });
     expect(calls[0].secondCategoryId).toBeUndefined();
@@ -99,7 +111,11 @@ describe('ShopDetailPage', { timeout: 20_000 }, () => {
   });
 
   it.each([[''], [undefined]])('a phone of %o says "暂无电话"', async (merchantPhone) => {
-    detailAnswer({ merchantIdEntry: 'M1', address: '深南大道1号', ...(merchantPhone === undefined ? {} : { merchantPhone }) });
+    detailAnswer({
+      merchantIdEntry: 'M1',
+      address: '深南大道1号',
+      ...(merchantPhone === undefined ? {} : { merchantPhone }),
+    });
     renderWithApp(<ShopDetailPage merchantIdEntry="M1" />);
     expect((await screen.findAllByText('深南大道1号')).length).toBeGreaterThan(0);
     act(() => fireEvent.click(screen.getByRole('button', { name: '电话' })));
@@ -107,7 +123,13 @@ describe('ShopDetailPage', { timeout: 20_000 }, () => {
   });
 
   it('navigates in the web page with the shop name kept whole', async () => {
-    detailAnswer({ merchantIdEntry: 'M1', simpleName: 'A&B #1?/南山', address: '科技园', longitude: 113.9, latitude: 22.5 });
+    detailAnswer({
+      merchantIdEntry: 'M1',
+      simpleName: 'A&B #1?/南山',
+      address: '科技园',
+      longitude: 113.9,
+      latitude: 22.5,
+    });
     const app = renderWithApp(<ShopDetailPage merchantIdEntry="M1" />);
     expect((await screen.findAllByText('科技园')).length).toBeGreaterThan(0);
     await waitFor(() => expect(app.navigator.routes).toHaveLength(1));

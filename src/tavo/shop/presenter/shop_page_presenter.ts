@@ -31,7 +31,12 @@ export class ShopPagePresenter extends BasePagePresenter<ShopIMvpView> {
   }
 
   /** Shops near the current position; the answer replaces the list unless a newer query was started. */
-  fetchShopList({ firstCategoryId = '', keywords = '', secondCategoryId = '', isShow = true }: ShopQuery = {}): Promise<void> {
+  fetchShopList({
+    firstCategoryId = '',
+    keywords = '',
+    secondCategoryId = '',
+    isShow = true,
+  }: ShopQuery = {}): Promise<void> {
     const context = this.view.getContext();
     const amap = context.read(AmapProvider);
     const position = shopPosition(amap);

@@ -50,7 +50,9 @@ export class ShopCategoryProvider extends ChangeNotifier {
     if (this.cateList.length === 0 || firstCategoryId === '' || secondCategoryId === '') return none;
     const category = this.findCategory(firstCategoryId);
     if (!category) return none;
-    const second = (category.secondCategory ?? []).find((s) => (s.secondCategoryId ?? '') === secondCategoryId);
+    const second = (category.secondCategory ?? []).find(
+      (s) => (s.secondCategoryId ?? '') === secondCategoryId,
+    );
     if (!second) return none;
     return [category.firstCategoryName ?? '', second.secondCategoryName ?? ''];
   }

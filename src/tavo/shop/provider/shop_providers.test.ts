@@ -6,7 +6,9 @@ import { ShopBaseListProvider, withAdRows } from './shop_base_list_provider';
 import { ShopCategoryProvider } from './shop_category_provider';
 
 function shopsOf(n: number): ShopEntity[] {
-  return Array.from({ length: n }, (_, i) => Object.assign(new ShopEntity(), { merchantIdEntry: `M${i + 1}` }));
+  return Array.from({ length: n }, (_, i) =>
+    Object.assign(new ShopEntity(), { merchantIdEntry: `M${i + 1}` }),
+  );
 }
 
 /** 1-based positions of the ad rows. */
@@ -74,12 +76,19 @@ function category(id: string, name: string, seconds?: Array<[string, string]>): 
 describe('ShopCategoryProvider', () => {
   const loaded = () => {
     const p = new ShopCategoryProvider();
-    p.addListAll([category('1', '美食', [['101', '火锅'], ['102', '川菜']]), category('10', '酒店')]);
+    p.addListAll([
+      category('1', '美食', [
+        ['101', '火锅'],
+        ['102', '川菜'],
+      ]),
+      category('10', '酒店'),
+    ]);
     return p;
   };
 
   it('offers only "全部" before the tree is loaded and for an unknown category', () => {
-    const names = (p: ShopCategoryProvider, id: string) => p.sortCateList(id).map((s) => s.secondCategoryName);
+    const names = (p: ShopCategoryProvider, id: string) =>
+      p.sortCateList(id).map((s) => s.secondCategoryName);
     expect(names(new ShopCategoryProvider(), '1')).toEqual(['全部']);
     expect(names(loaded(), '99')).toEqual(['全部']);
     expect(loaded().findSortSecondCate('99', 0)).toBe('');
@@ -88,7 +97,9 @@ describe('ShopCategoryProvider', () => {
   it('puts "全部" first in every loaded category, also one without second categories', () => {
     const p = loaded();
     expect(p.sortCateList('1').map((s) => s.secondCategoryName)).toEqual(['全部', '火锅', '川菜']);
-    expect(p.sortCateList('10').map((s) => [s.secondCategoryId, s.secondCategoryName])).toEqual([['', '全部']]);
+    expect(p.sortCateList('10').map((s) => [s.secondCategoryId, s.secondCategoryName])).toEqual([
+      ['', '全部'],
+    ]);
     expect(p.findSortSecondCate('1', 0)).toBe('');
     expect(p.findSortSecondCate('1', 1)).toBe('101');
     expect(p.findSortSecondCate('1', 3)).toBe('');

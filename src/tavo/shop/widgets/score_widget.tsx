@@ -11,7 +11,10 @@ export function starsOf(score: number): Array<'full' | 'half'> {
 
 export function ScoreWidget({ score, card = false }: { score: number; card?: boolean }) {
   return (
-    <div className={card ? 'shop-score shop-score-card' : 'shop-score'} aria-label={`评分 ${score.toFixed(1)}`}>
+    <div
+      className={card ? 'shop-score shop-score-card' : 'shop-score'}
+      aria-label={`评分 ${score.toFixed(1)}`}
+    >
       {starsOf(score).map((kind, i) => (
         <LoadAssetImage
           key={i}

@@ -12,7 +12,11 @@ function AdRow({ ad, provider }: { ad: ShopEntity; provider: ShopBaseListProvide
   const context = useBuildContext();
   const close = () => provider.closeAd(ad);
   return (
-    <div className="shop-ad-row" data-testid="shop-ad-row" style={{ backgroundColor: ThemeUtils.getThemeColor(context) }}>
+    <div
+      className="shop-ad-row"
+      data-testid="shop-ad-row"
+      style={{ backgroundColor: ThemeUtils.getThemeColor(context) }}
+    >
       {Device.isAndroid ? (
         <BannerAdView
           adId={TavoConfig.AD_BANNER_ANDROID}

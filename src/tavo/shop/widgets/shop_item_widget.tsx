@@ -19,7 +19,9 @@ function TipWidget({ shop }: { shop: ShopEntity }) {
   const context = useBuildContext();
   const categories = useListenable(context.read(ShopCategoryProvider));
   const names = categories.findFirstCategoryName(idText(shop.firstCategoryId), idText(shop.secondCategoryId));
-  return <p className="shop-item-tip">{tipText(names, districtName(shop.areaNo, AddressManager.provinces))}</p>;
+  return (
+    <p className="shop-item-tip">{tipText(names, districtName(shop.areaNo, AddressManager.provinces))}</p>
+  );
 }
 
 /** A shop list's row; a tap opens the shop's details. */

@@ -21,7 +21,11 @@ beforeEach(() => {
 });
 
 const shopsNamed = (n: number, prefix = '店') =>
-  Array.from({ length: n }, (_, i) => ({ merchantIdEntry: `M${i + 1}`, simpleName: `${prefix}${i + 1}`, distance: '1.5' }));
+  Array.from({ length: n }, (_, i) => ({
+    merchantIdEntry: `M${i + 1}`,
+    simpleName: `${prefix}${i + 1}`,
+    distance: '1.5',
+  }));
 
 /** Answers the nearby query with `answer(call)` after `delay(call)` ms, and records each call's parameters. */
 function nearby(answer: (call: number) => unknown[], delay: (call: number) => number = () => 0) {
@@ -45,7 +49,12 @@ describe('ShopListSmallWidget', { timeout: 20_000 }, () => {
     expect(screen.getByRole('button', { name: /超市\/水果\/服饰/ })).toBeInTheDocument();
     expect(await screen.findByText('店1')).toBeInTheDocument();
     expect(screen.getAllByText('1.50km')).toHaveLength(3);
-    expect(calls[0]).toMatchObject({ areaNo: '4403', longitude: '114.057868', latitude: '22.543099', count: '100' });
+    expect(calls[0]).toMatchObject({
+      areaNo: '4403',
+      longitude: '114.057868',
+      latitude: '22.543099',
+      count: '100',
+    });
     expect(Object.keys(calls[0])).toEqual(['areaNo', 'longitude', 'latitude', 'count']);
   });
 
@@ -56,7 +65,9 @@ describe('ShopListSmallWidget', { timeout: 20_000 }, () => {
     nearby(() => shopsNamed(n));
     renderWithApp(<ShopListSmallWidget />);
     expect(await screen.findByText(`店${n}`)).toBeInTheDocument();
-    await waitFor(() => expect(screen.getByTestId('more-widget')).toHaveTextContent(footer === '' ? /^$/ : footer));
+    await waitFor(() =>
+      expect(screen.getByTestId('more-widget')).toHaveTextContent(footer === '' ? /^$/ : footer),
+    );
   });
 
   it('without a fix it asks near the default position and leaves the shared record alone', async () => {
@@ -91,7 +102,9 @@ describe('ShopListSmallWidget', { timeout: 20_000 }, () => {
     const app = renderWithApp(<ShopListSmallWidget />);
     act(() => fireEvent.click(screen.getByRole('button', { name: /超市\/水果\/服饰/ })));
     await waitFor(() =>
-      expect(app.navigator.routes.at(-1)?.name).toBe('/tavo/shop?firstCategoryId=6&title=%E8%B6%85%E5%B8%82%2F%E6%B0%B4%E6%9E%9C%2F%E6%9C%8D%E9%A5%B0'),
+      expect(app.navigator.routes.at(-1)?.name).toBe(
+        '/tavo/shop?firstCategoryId=6&title=%E8%B6%85%E5%B8%82%2F%E6%B0%B4%E6%9E%9C%2F%E6%9C%8D%E9%A5%B0',
+      ),
     );
   });
 });

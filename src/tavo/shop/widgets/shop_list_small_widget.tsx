@@ -47,7 +47,10 @@ function HeaderWidget() {
   const dark = ThemeUtils.isDark(context);
   const screen = useScreenSize();
   return (
-    <div className="shop-home-header" style={{ backgroundColor: ThemeUtils.getThemeColor(context, { color: '#F44336' }) }}>
+    <div
+      className="shop-home-header"
+      style={{ backgroundColor: ThemeUtils.getThemeColor(context, { color: '#F44336' }) }}
+    >
       <div className="shop-home-header-bg">
         {!dark && <LoadAssetImage image="tavo/index_red/icon_banner_bg" width={screen.width} />}
       </div>
@@ -79,7 +82,8 @@ function MenuWidget() {
   const context = useBuildContext();
   const color = ThemeUtils.getThemeColor(context, { color: '#CE1B1D' });
   const open = (entry: MenuEntry) => {
-    if (entry.firstCategoryId === undefined) void NavigatorUtils.push(context, '/tavo/ad', { isNeedLogin: true });
+    if (entry.firstCategoryId === undefined)
+      void NavigatorUtils.push(context, '/tavo/ad', { isNeedLogin: true });
     else void NavigatorUtils.push(context, shopPagePath(entry.firstCategoryId, entry.title));
   };
   return (

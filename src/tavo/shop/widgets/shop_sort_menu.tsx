@@ -47,7 +47,10 @@ export function ShopSortMenu({ data, selected, height, onChoice }: ShopSortMenuP
       data-testid="shop-sort-menu"
       style={{ height, transitionDuration: `${DURATION_MS}ms` }}
     >
-      <div className="shop-sort-menu-options" style={{ maxHeight: height * 0.6, transitionDuration: `${DURATION_MS}ms` }}>
+      <div
+        className="shop-sort-menu-options"
+        style={{ maxHeight: height * 0.6, transitionDuration: `${DURATION_MS}ms` }}
+      >
         {data.map((entry, i) => (
           <button
             type="button"

@@ -18,7 +18,17 @@ const FIXTURE = JSON.stringify([
         provinceid: '110000',
         lng: null,
         lat: null,
-        district: [{ id: 1, area: '东城区', areaid: '110101', cityid: '110100', postcode: '100010', lng: null, lat: null }],
+        district: [
+          {
+            id: 1,
+            area: '东城区',
+            areaid: '110101',
+            cityid: '110100',
+            postcode: '100010',
+            lng: null,
+            lat: null,
+          },
+        ],
       },
     ],
   },

@@ -12,7 +12,11 @@ describe('/tavo/photo', () => {
 
   it.each([
     ['without "url"', TavoPhotoRouter.photoPage, 'assets/images/none.png'],
-    ['with an encoded address', `${TavoPhotoRouter.photoPage}?url=${encodeURIComponent('https://oss.example/a b.png?x=1&y=2')}`, 'https://oss.example/a b.png?x=1&y=2'],
+    [
+      'with an encoded address',
+      `${TavoPhotoRouter.photoPage}?url=${encodeURIComponent('https://oss.example/a b.png?x=1&y=2')}`,
+      'https://oss.example/a b.png?x=1&y=2',
+    ],
   ])('opens %s', async (_name, path, src) => {
     const app = renderWithApp(<p>home</p>);
     await act(async () => {
@@ -52,7 +56,9 @@ describe('LoadImage', () => {
   });
 
   it('reads the webp file of a short name', () => {
-    const { container } = renderWithApp(<LoadAssetImage image="tavo/icon_search" format={ImageFormat.webp} />);
+    const { container } = renderWithApp(
+      <LoadAssetImage image="tavo/icon_search" format={ImageFormat.webp} />,
+    );
     expect(container.querySelector('img')?.getAttribute('src')).toMatch(/tavo\/icon_search\.webp$/);
   });
 });

@@ -24,7 +24,11 @@ export function PhotoView({ src }: { src: string }) {
   const onDown = (e: PointerEvent<HTMLDivElement>) => {
     pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
     const pts = [...pointers.current.values()];
-    gesture.current = { startDist: pts.length === 2 ? distance(pts[0], pts[1]) : 0, start: t, last: { x: e.clientX, y: e.clientY } };
+    gesture.current = {
+      startDist: pts.length === 2 ? distance(pts[0], pts[1]) : 0,
+      start: t,
+      last: { x: e.clientX, y: e.clientY },
+    };
   };
   const onMove = (e: PointerEvent<HTMLDivElement>) => {
     if (!pointers.current.has(e.pointerId)) return;
@@ -32,7 +36,10 @@ export function PhotoView({ src }: { src: string }) {
     const pts = [...pointers.current.values()];
     const g = gesture.current;
     if (pts.length === 2 && g.startDist > 0) {
-      const scale = Math.min(MAX_SCALE, Math.max(MIN_SCALE, (g.start.scale * distance(pts[0], pts[1])) / g.startDist));
+      const scale = Math.min(
+        MAX_SCALE,
+        Math.max(MIN_SCALE, (g.start.scale * distance(pts[0], pts[1])) / g.startDist),
+      );
       setT((cur) => ({ ...cur, scale }));
     } else if (pts.length === 1) {
       const dx = e.clientX - g.last.x;

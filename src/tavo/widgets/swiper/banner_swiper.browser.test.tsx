@@ -35,7 +35,14 @@ function centredPage(root: HTMLElement): number | undefined {
 function swipe(root: HTMLElement, dx: number) {
   const y = root.getBoundingClientRect().top + 20;
   const x0 = 250;
-  const opts = (x: number) => ({ clientX: x, clientY: y, pointerId: 7, pointerType: 'touch', bubbles: true, button: 0 });
+  const opts = (x: number) => ({
+    clientX: x,
+    clientY: y,
+    pointerId: 7,
+    pointerType: 'touch',
+    bubbles: true,
+    button: 0,
+  });
   root.dispatchEvent(new PointerEvent('pointerdown', opts(x0)));
   const steps = 10;
   for (let i = 1; i <= steps; i++) {
@@ -102,13 +109,21 @@ describe('BannerSwiper', () => {
     vi.useFakeTimers();
     const { root } = renderSwiper();
     const y = 20;
-    root.dispatchEvent(new PointerEvent('pointerdown', { clientX: 200, clientY: y, pointerId: 1, bubbles: true }));
+    root.dispatchEvent(
+      new PointerEvent('pointerdown', { clientX: 200, clientY: y, pointerId: 1, bubbles: true }),
+    );
     act(() => {
       vi.advanceTimersByTime(500);
-      root.dispatchEvent(new PointerEvent('pointermove', { clientX: 160, clientY: y, pointerId: 1, bubbles: true }));
+      root.dispatchEvent(
+        new PointerEvent('pointermove', { clientX: 160, clientY: y, pointerId: 1, bubbles: true }),
+      );
       vi.advanceTimersByTime(500);
-      root.dispatchEvent(new PointerEvent('pointermove', { clientX: 150, clientY: y, pointerId: 1, bubbles: true }));
-      root.dispatchEvent(new PointerEvent('pointerup', { clientX: 150, clientY: y, pointerId: 1, bubbles: true }));
+      root.dispatchEvent(
+        new PointerEvent('pointermove', { clientX: 150, clientY: y, pointerId: 1, bubbles: true }),
+      );
+      root.dispatchEvent(
+        new PointerEvent('pointerup', { clientX: 150, clientY: y, pointerId: 1, bubbles: true }),
+      );
     });
     act(() => vi.advanceTimersByTime(400));
     expect(centredPage(root)).toBe(400);

@@ -35,7 +35,12 @@ export function BannerSwiper({ itemBuilder, width, baseWidth }: BannerSwiperProp
   const root = useRef<HTMLDivElement>(null);
   const [screenWidth, setScreenWidth] = useState(() => MediaQueryExtension.width());
   const [position, setPosition] = useState(INITIAL_PAGE);
-  const live = useRef({ position: INITIAL_PAGE, currentPage: INITIAL_PAGE, dragging: false, cancel: undefined as (() => void) | undefined });
+  const live = useRef({
+    position: INITIAL_PAGE,
+    currentPage: INITIAL_PAGE,
+    dragging: false,
+    cancel: undefined as (() => void) | undefined,
+  });
 
   useLayoutEffect(() => {
     const el = root.current;
@@ -86,7 +91,14 @@ export function BannerSwiper({ itemBuilder, width, baseWidth }: BannerSwiperProp
     s.cancel?.();
     s.cancel = undefined;
     s.dragging = true;
-    drag.current = { id: e.pointerId, startX: e.clientX, startPos: s.position, lastX: e.clientX, lastT: performance.now(), velocity: 0 };
+    drag.current = {
+      id: e.pointerId,
+      startX: e.clientX,
+      startPos: s.position,
+      lastX: e.clientX,
+      lastT: performance.now(),
+      velocity: 0,
+    };
     try {
       e.currentTarget.setPointerCapture(e.pointerId);
     } catch {
