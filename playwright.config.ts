@@ -42,9 +42,13 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'simulated', testIgnore: '**/real_api.spec.ts' },
+    { name: 'simulated', testIgnore: '**/member_real_api.spec.ts' },
     // The build the phone shells carry, on the web platform against `npm run api`.
-    { name: 'real-api', testMatch: '**/real_api.spec.ts', use: { baseURL: `http://localhost:${REAL_PORT}` } },
+    {
+      name: 'real-api',
+      testMatch: '**/member_real_api.spec.ts',
+      use: { baseURL: `http://localhost:${REAL_PORT}` },
+    },
   ],
   webServer: [
     {
