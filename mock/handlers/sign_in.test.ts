@@ -5,7 +5,7 @@ import { simulatedWeChatCode } from '@platform/sim_identity';
 import { LoginApi } from '@member/login/login_api';
 import { kvStore, resetKvStoreForTest, StoreKey } from '@frame/util/kv_store';
 import { memberAuth } from '../data/members';
-import { memberSimControls } from './member';
+import { memberSimControls } from './sign_in';
 
 setupRequestFrame();
 
@@ -18,7 +18,7 @@ async function signInAs(phone: string): Promise<void> {
   kvStore.putString(StoreKey.accessToken, r.ok);
 }
 
-describe('simulated member API', () => {
+describe('simulated sign-in API', () => {
   it.each(['1380013800', '138001380001', '23800138000', '1380013800a', ' 13800138000', ''])(
     'refuses to text the phone %j',
     async (phone) => {
@@ -52,11 +52,5 @@ describe('simulated member API', () => {
       params: { code: simulatedWeChatCode('wx-open-new') },
     });
     expect(fresh).toEqual({ ok: '绑定成功' });
-  });
-
-  it('member paths without a token answer 401', async () => {
-    resetKvStoreForTest();
-    const r = await send(LoginApi.memberQuery, Payload.rawObject);
-    expect('error' in r && r.error[0]).toBe(401);
   });
 });
