@@ -114,7 +114,9 @@ describe('the simulated API over HTTP', () => {
     // Read to the end and handed on: the member path then wants a token.
     { name: 'a body of exactly the limit', bytes: MAX_BODY_BYTES, chunked: false, status: 401 },
   ])('$name is answered $status', async ({ bytes, chunked, status }) => {
-    const headers = chunked ? { 'transfer-encoding': 'chunked' } : { 'content-length': bytes };
+    const headers: Record<string, string | number> = chunked
+      ? { 'transfer-encoding': 'chunked' }
+      : { 'content-length': bytes };
     expect(await rawStatus('/' + LoginApi.memberQuery, bytes, headers)).toBe(status);
   });
 
