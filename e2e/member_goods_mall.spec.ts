@@ -117,20 +117,23 @@ test('scan-to-pay without an order keeps "支付" disabled', async ({ page }) =>
   await expect(page.getByTestId('goods_pay')).toBeDisabled();
 });
 
-test('points page from "我的": a watched video signs the day in and shows "获得积分+"', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('tavoSim.platform', 'android'));
-  await signInBySms(page);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByRole('button', { name: /我的兑换券/ })).toHaveText('1288.00我的兑换券');
-  await page.getByRole('button', { name: /我的积分/ }).click();
-  await expect(page.getByRole('heading', { name: '我的积分' })).toBeVisible();
-  await expect(page.getByTestId('goods_total_points')).toContainText('5200');
-  await expect(page.getByTestId('goods_list')).toContainText('不锈钢保温杯');
-  await page.getByRole('button', { name: '看视频签到' }).click();
-  await expect(page.getByText('观看约30秒的视频进行签到。中途无法退出是否继续。')).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('获得积分+10')).toBeVisible();
-  await expect(page.getByText('今日已经签到')).toBeVisible();
-  await expect(page.getByTestId('goods_today_points')).toContainText('10');
-  await page.screenshot({ path: '/tmp/goods_page_signed.png' });
-});
+for (const os of ['android', 'ios']) {
+  test(`points page from "我的" on ${os}: a watched video signs the day in and shows "获得积分+"`, async ({
+    page,
+  }) => {
+    await page.addInitScript((p) => localStorage.setItem('tavoSim.platform', p), os);
+    await signInBySms(page);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect(page.getByRole('button', { name: /我的兑换券/ })).toHaveText('1288.00我的兑换券');
+    await page.getByRole('button', { name: /我的积分/ }).click();
+    await expect(page.getByRole('heading', { name: '我的积分' })).toBeVisible();
+    await expect(page.getByTestId('goods_total_points')).toContainText('5200');
+    await expect(page.getByTestId('goods_list')).toContainText('不锈钢保温杯');
+    await page.getByRole('button', { name: '看视频签到' }).click();
+    await expect(page.getByText('观看约30秒的视频进行签到。中途无法退出是否继续。')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('获得积分+10')).toBeVisible();
+    await expect(page.getByText('今日已经签到')).toBeVisible();
+    await expect(page.getByTestId('goods_today_points')).toContainText('10');
+  });
+}

@@ -26,27 +26,31 @@ test.beforeEach(async ({ page }) => {
   await acceptAgreement(page);
 });
 
-test('watch a video to sign in, claim the tier, the total grows', async ({ page }) => {
-  await signInFromMine(page, '领红包');
-  await page.getByRole('tab', { name: '我的' }).last().click();
-  await page.getByRole('button', { name: '领红包', exact: true }).last().click();
-  await expect(page.getByText('我的任务')).toBeVisible();
-  const total = page.getByTestId('ad-total');
-  await expect(total).toHaveText('12.88');
-  await expect(page.getByTestId('ad-row').first()).toContainText('(0/1)');
+for (const os of ['android', 'ios']) {
+  test(`watch a video on ${os} to sign in, claim the tier, the total grows`, async ({ page }) => {
+    await page.addInitScript((p) => localStorage.setItem('tavoSim.platform', p), os);
+    await page.reload();
+    await signInFromMine(page, '领红包');
+    await page.getByRole('tab', { name: '我的' }).last().click();
+    await page.getByRole('button', { name: '领红包', exact: true }).last().click();
+    await expect(page.getByText('我的任务')).toBeVisible();
+    const total = page.getByTestId('ad-total');
+    await expect(total).toHaveText('12.88');
+    await expect(page.getByTestId('ad-row').first()).toContainText('(0/1)');
 
-  await page.getByRole('button', { name: '观看' }).first().click();
-  await expect(page.getByText('观看约30秒的视频进行签到。中途无法退出是否继续。')).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('签到成功')).toBeVisible();
-  // The video closes: the page reloads the sign-in state and the tiers.
-  await expect(page.getByTestId('ad-row').first()).toContainText('(1/1)');
-  await page.getByRole('button', { name: '领取' }).first().click();
-  await expect(page.getByTestId('ad_red')).toContainText('0.10');
-  await page.getByTestId('ad_red').click();
-  await expect(total).toHaveText('12.98');
-  await expect(page.getByRole('button', { name: '已完成' }).first()).toBeVisible();
-});
+    await page.getByRole('button', { name: '观看' }).first().click();
+    await expect(page.getByText('观看约30秒的视频进行签到。中途无法退出是否继续。')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('签到成功')).toBeVisible();
+    // The video closes: the page reloads the sign-in state and the tiers.
+    await expect(page.getByTestId('ad-row').first()).toContainText('(1/1)');
+    await page.getByRole('button', { name: '领取' }).first().click();
+    await expect(page.getByTestId('ad_red')).toContainText('0.10');
+    await page.getByTestId('ad_red').click();
+    await expect(total).toHaveText('12.98');
+    await expect(page.getByRole('button', { name: '已完成' }).first()).toBeVisible();
+  });
+}
 
 test('withdrawal through the Alipay binding to "提现成功"; the record shows "提现中"', async ({ page }) => {
   await signInFromMine(page, '我的红包');

@@ -75,7 +75,7 @@ const DEFAULT_REWARD_ANDROID: ScriptedAdEvent[] = [
 const DEFAULT_REWARD_IOS: ScriptedAdEvent[] = [
   { event: 'rewardVideoLoadSuccess' },
   { event: 'rewardVideoAdDidShow' },
-  { event: 'rewardVideoDidRewardEffective', transId: 'trans-sim-0001' },
+  { event: 'rewardVideoDidRewardEffective', transId: ISSUED_TRADE_ID },
   { event: 'rewardVideoAdDidPlayFinish' },
   { event: 'rewardVideoAdDidClose', delayMs: 300 },
 ];
@@ -179,7 +179,9 @@ export class SimulatedAdChannel implements AdChannelFacility {
     let at = 0;
     for (const step of script) {
       const { delayMs = 30, ...scripted } = step;
-      const event = scripted.id === ISSUED_TRADE_ID ? { ...scripted, id: issueTradeId() } : scripted;
+      const event = Object.fromEntries(
+        Object.entries(scripted).map(([k, v]) => [k, v === ISSUED_TRADE_ID ? issueTradeId() : v]),
+      ) as AdEvent;
       at += delayMs;
       setTimeout(() => {
         if (live()) this.emit(stream, event);

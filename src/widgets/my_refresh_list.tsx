@@ -1,6 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import {
-  memo,
   type ReactNode,
   type WheelEvent,
   useCallback,
@@ -33,19 +32,6 @@ export interface QuibListViewProps {
   /** Fixed row height; otherwise rows are measured. */
   itemExtent?: number;
 }
-
-/** One row's content; re-rendered only when its index or the builder changes, not on scroll. */
-const RowContent = memo(function RowContent({
-  context,
-  index,
-  itemBuilder,
-}: {
-  context: BuildContext;
-  index: number;
-  itemBuilder: QuibListViewProps['itemBuilder'];
-}) {
-  return itemBuilder(context, index);
-});
 
 const ESTIMATED_ROW = 64;
 const OVERSCAN = 3;
@@ -128,8 +114,6 @@ export function QuibListView({
     getScrollElement: () => scroller.current,
     estimateSize: () => itemExtent ?? ESTIMATED_ROW,
     overscan: OVERSCAN,
-    // Scroll updates render with React's own batching, not a synchronous flush per event.
-    useFlushSync: false,
   });
   const rows = virtualizer.getVirtualItems();
   const first = rows.length ? rows[0].index : -1;
@@ -198,7 +182,7 @@ export function QuibListView({
                 {loadMore && row.index >= itemCount ? (
                   <MoreWidget itemCount={itemCount} hasMore={hasMore} pageSize={pageSize} />
                 ) : (
-                  <RowContent context={context} index={row.index} itemBuilder={itemBuilder} />
+                  itemBuilder(context, row.index)
                 )}
               </div>
             ))}

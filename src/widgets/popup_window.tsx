@@ -153,6 +153,24 @@ function PopupWindowPage({ route, position, isShowBg, semanticLabel, children }:
 }
 
 /**
+ * The anchor's box where its page comes to rest: a page still sliding in (its route moved by
+ * the entrance) would otherwise put the popup somewhere else on every opening. Page routes rest
+ * at the overlay's origin and move only by translation.
+ */
+export function restingRect(anchor: HTMLElement, overlay: Rect): Rect {
+  const box = anchor.getBoundingClientRect();
+  const route = anchor.closest('.nav-route');
+  if (!route) return box;
+  const at = route.getBoundingClientRect();
+  return {
+    left: box.left - at.left + overlay.left,
+    top: box.top - at.top + overlay.top,
+    width: box.width,
+    height: box.height,
+  };
+}
+
+/**
  * Shows `child` hanging under `anchor` (its bottom-left corner plus `offset`), with no
  * transition; a tap outside it, or on a part of it without its own control, closes it.
  * Completes when the popup closes.
@@ -168,7 +186,7 @@ export function showPopupWindow(
   const overlay: Rect = overlayEl
     ? overlayEl.getBoundingClientRect()
     : { left: 0, top: 0, ...Screen.size(context) };
-  const position = popupPosition(anchor.getBoundingClientRect(), overlay, offset);
+  const position = popupPosition(restingRect(anchor, overlay), overlay, offset);
   const semanticLabel = popupMenuLabel(context.languageCode);
   const route = new Route<void>(
     (ctx) => (

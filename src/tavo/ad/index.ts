@@ -9,3 +9,4 @@ export { IOSBannerAdView } from './ios/banner_ad_view';
 export const VideoContextPage = lazySlot(() =>
   import('./ios/video_context_page').then((m) => m.VideoContextPage),
 );
+export { playSignInVideo } from './sign_in_video';

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useBuildContext } from '@frame/routers/build_context';
 import { NavigatorUtils } from '@frame/routers/navigator_utils';
 import { useListenable } from '@frame/util/change_notifier';
@@ -25,6 +25,14 @@ export function GoodsSortBottomSheet({ provider, onSelected }: GoodsSortBottomSh
   const context = useBuildContext();
   useListenable(provider);
   const list = useRef<HTMLDivElement>(null);
+  // Where the list goes once the level it shows has been laid out: a scroll set before would be
+  // clamped to the height of the level shown until then.
+  const scrollTarget = useRef<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (scrollTarget.current === undefined) return;
+    scrollListTo(list.current, scrollTarget.current);
+    scrollTarget.current = undefined;
+  });
   const isDark = context.theme.isDark;
 
   useEffect(() => {
@@ -43,14 +51,14 @@ export function GoodsSortBottomSheet({ provider, onSelected }: GoodsSortBottomSh
       onSelected(entry.id, entry.name);
       NavigatorUtils.goBack(context);
     }
-    scrollListTo(list.current, 0);
+    scrollTarget.current = 0;
   };
 
   const tapTab = (t: number) => {
     if (provider.tabs[t] === '') return;
+    scrollTarget.current = provider.positions[t] * ROW_HEIGHT;
     provider.setList(t);
     provider.setIndex(t);
-    scrollListTo(list.current, provider.positions[t] * ROW_HEIGHT);
   };
 
   const current = provider.tabs[provider.index];

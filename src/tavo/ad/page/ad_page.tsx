@@ -5,7 +5,6 @@ import { useAfterFirstFrame } from '@frame/mvp/use_after_first_frame';
 import { type BuildContext, useBuildContext } from '@frame/routers/build_context';
 import { NavigatorUtils } from '@frame/routers/navigator_utils';
 import { useListenable } from '@frame/util/change_notifier';
-import { Device } from '@frame/util/device_utils';
 import { ImageFormat, ImageUtils } from '@frame/util/image_utils';
 import { LoadAssetImage } from '@frame/widgets/load_image';
 import { MyAppBar } from '@frame/widgets/my_app_bar';
@@ -18,7 +17,7 @@ import { RebateBaseListProvider } from '../../rebate/provider/rebate_base_list_p
 import { TavoAdRedDialog } from '../../widgets/tavo_ad_red_dialog';
 import { TavoExitDialog } from '../../widgets/tavo_exit_dialog';
 import { TavoPriceInputDialog } from '@frame/widgets/tavo_price_input_dialog';
-import { AdSdk, IOSAdSdk } from '..';
+import { playSignInVideo } from '../sign_in_video';
 import { statusLook, tierProgress } from './ad_rules';
 import './ad_page.css';
 
@@ -53,11 +52,7 @@ export function AdPage() {
     void p.rebate.featRebateTotalAmount();
   });
 
-  // A video's sign-in still being sent when the video closes is waited for, so the refresh
-  // never reads the state from before it.
-  const [signIns] = useState(() => ({ pending: Promise.resolve() }));
   const refresh = async () => {
-    await signIns.pending;
     await p.login.featSignInLogInfo();
     await p.login.querySignDaysTask();
     await p.login.queryTaskList();
@@ -99,18 +94,8 @@ export function AdPage() {
     await reload();
   };
 
-  const watch = () => {
-    if (Device.isAndroid) {
-      AdSdk.showRewardVideoAd('3', {
-        onZjAdTradeId: (id) => {
-          signIns.pending = p.login.getTranId(id);
-        },
-        onZjAdClose: () => void refresh(),
-      });
-    } else {
-      IOSAdSdk.showRewardVideoAd('3', { rewardVideoAdDidShow: (name) => void p.login.getTranId(name) });
-    }
-  };
+  const watch = () =>
+    playSignInVideo('3', { sendSignIn: (id) => p.login.getTranId(id), afterClose: refresh });
 
   const submit = (task: AdTaskEntity) =>
     void showDialog(

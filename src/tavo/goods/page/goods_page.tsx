@@ -5,10 +5,9 @@ import { useAfterFirstFrame } from '@frame/mvp/use_after_first_frame';
 import { useBuildContext } from '@frame/routers/build_context';
 import { NavigatorUtils } from '@frame/routers/navigator_utils';
 import { useListenable } from '@frame/util/change_notifier';
-import { Device } from '@frame/util/device_utils';
 import { MyAppBar } from '@frame/widgets/my_app_bar';
 import { showDialog } from '@frame/widgets/show_dialog';
-import { AdSdk, IOSAdSdk } from '../../ad';
+import { playSignInVideo } from '../../ad';
 import { LoginPresenter, UserProvider } from '../../login';
 import { TavoExitDialog } from '../../widgets/tavo_exit_dialog';
 import { TitleWidget } from '../widgets/goods_title_widget';
@@ -31,31 +30,15 @@ export function GoodsPage() {
     view: {},
   });
   const [alpha, setAlpha] = useState(0);
-  // The sign-in of a video still on its way when the video closes is waited for.
-  const [signIns] = useState(() => ({ pending: Promise.resolve() }));
-
   useAfterFirstFrame(() => void login.featSignInLogInfo());
 
-  const onTradeId = (id: string) => {
-    signIns.pending = login.getTranId(id);
-  };
   const afterVideo = async () => {
     const wasSignedIn = isSignedIn(user.userAdEntity);
-    await signIns.pending;
     const toast = signInRewardToast(wasSignedIn, await login.featSignInLogInfo());
     if (toast !== undefined) login.view.showToast(toast);
   };
-
-  const watch = () => {
-    if (Device.isAndroid) {
-      AdSdk.showRewardVideoAd('0', { onZjAdTradeId: onTradeId, onZjAdClose: () => void afterVideo() });
-    } else {
-      IOSAdSdk.showRewardVideoAd('0', {
-        rewardVideoDidRewardEffective: (_name, transId) => onTradeId(transId),
-        rewardVideoAdDidClose: () => void afterVideo(),
-      });
-    }
-  };
+  const watch = () =>
+    playSignInVideo('0', { sendSignIn: (id) => login.getTranId(id), afterClose: afterVideo });
   const askVideo = () =>
     void showDialog(context, () => (
       <TavoExitDialog content="观看约30秒的视频进行签到。中途无法退出是否继续。" onPressed={watch} />
