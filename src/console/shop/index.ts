@@ -2,5 +2,4 @@
 export { ShopPagePresenter } from './presenter/shop_presenter';
 export type { ShopIMvpView } from './iview/shop_iview';
 export { UserEntity } from './models/user_entity';
-export { placeText, type MapPlace } from './models/select_place';
 export { ShopPaths } from './shop_paths';

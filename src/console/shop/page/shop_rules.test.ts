@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { FreightConfigModel } from '../models/freight_config_model';
-import { placeText } from '../models/select_place';
 import { addBand, bandAmountText, checkRange, startingSlots } from './freight_rules';
 import { payTypeText, togglePayType } from './shop_setting_rules';
 
@@ -93,18 +92,5 @@ describe('freight bands', () => {
     ['texts kept as typed', '0.', '1000000', { lower: '0.', upper: '1000000' }],
   ])('the range dialog with %s', (_name, lower, upper, result) => {
     expect(checkRange(lower, upper, '订单金额')).toEqual(result);
-  });
-});
-
-describe('picked places', () => {
-  it.each([
-    [
-      { provinceName: '浙江省', cityName: '杭州市', adName: '西湖区', title: '文三路' },
-      '浙江省 杭州市 西湖区 文三路',
-    ],
-    [{ provinceName: '浙江省', cityName: '杭州市', title: '文三路' }, '浙江省 杭州市  文三路'],
-    [{}, '   '],
-  ])('%j reads %j', (place, text) => {
-    expect(placeText(place)).toBe(text);
   });
 });

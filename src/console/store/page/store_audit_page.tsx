@@ -1,7 +1,9 @@
 import { useRef, useState } from 'react';
 import { useBuildContext } from '@frame/routers/build_context';
 import { NavigatorUtils } from '@frame/routers/navigator_utils';
-import { type MapPlace, placeText, ShopPaths } from '../../shop';
+import type { MapPlace } from '@platform/amap_map';
+import { placeText } from '@frame/widgets/address_picker/place_text';
+import { ShopPaths } from '../../shop';
 import type { KeyboardActionsConfig } from '@frame/util/other_utils';
 import { Utils } from '@frame/util/other_utils';
 import { useChangeNotifierMixin } from '@frame/util/change_notifier_manage';
