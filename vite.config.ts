@@ -1,8 +1,10 @@
 import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { viteAliases } from './scripts/aliases.mjs';
+import { chunkName, chunkGroups } from './scripts/chunk_plan';
 import { ENTRY_BUDGET_KIB, ENTRY_LIMIT_KIB, startUpReport, type ChunkInfo } from './scripts/entry_budget';
 
 /** Warns when the start-up code nears its limit; fails past the limit or when it holds a route page. */
@@ -51,6 +53,8 @@ function realApiBuildWithoutSimulator(): Plugin {
   };
 }
 
+const root = fileURLToPath(new URL('.', import.meta.url));
+
 export default defineConfig({
   plugins: [react(), entryChunkBudget(), realApiBuildWithoutSimulator()],
   resolve: { alias: viteAliases() },
@@ -59,6 +63,12 @@ export default defineConfig({
     sourcemap: false,
     reportCompressedSize: true,
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        chunkFileNames: (chunk) => `assets/${chunkName(chunk.facadeModuleId, chunk.name, root)}-[hash].js`,
+        codeSplitting: { groups: chunkGroups(root) },
+      },
+    },
   },
   worker: { format: 'es' },
   server: { port: 5173 },

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { acceptAgreement, openApp, WEB_HOST } from './helpers';
 
-const PHOTO_CHUNK = '**/assets/photo_gallery_page-*.js';
+const PHOTO_CHUNK = '**/assets/*photo_gallery_page-*.js';
 const PICTURE = 'https://img.tavo.example/goods/1.svg';
 
 async function openPhotoPage(page: Page): Promise<void> {
