@@ -77,6 +77,23 @@ test('settings rows, the version, theme dark and back to light, about, then sign
   await expect(page.getByText('未登录')).toBeVisible();
 });
 
+test('a double click on the back arrow of "关于" closes that page only: the member is on "设置"', async ({
+  page,
+}) => {
+  await openSettings(page);
+  await page.getByTestId('setting_about').click();
+  await expect(page.getByText('塔沃生活1.0.0')).toBeVisible();
+  // 设置 is covered once 关于 is in.
+  await expect(page.getByRole('heading', { name: '设置' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).dblclick();
+  await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
+  await expect(page.getByText('塔沃生活1.0.0')).toHaveCount(0);
+  // Once 关于 has left, the arrow of 设置 goes back again.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '设置' })).toHaveCount(0);
+});
+
 test('a member without a phone binds one with the payment password: "设置成功", then it shows masked', async ({
   page,
 }) => {

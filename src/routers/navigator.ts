@@ -1,6 +1,9 @@
 import { ChangeNotifier } from '../util/change_notifier';
 import { Route } from './route';
 
+/** The longest span between the two taps of a double tap. */
+const DOUBLE_TAP_MS = 300;
+
 /**
  * The one stack of routes. Pages below the top stay mounted; a popped route leaves the stack at
  * once (its future completes) and stays drawn only for its exit animation.
@@ -10,6 +13,7 @@ export class NavigatorState extends ChangeNotifier {
   private leaving: Route[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly backTapped = new WeakSet<Route>();
+  private tapHold: Route | undefined;
   /** Called when a pop is asked of the last route: the system closes the app. */
   onPopRoot: (() => void) | undefined;
 
@@ -20,6 +24,15 @@ export class NavigatorState extends ChangeNotifier {
   /** Routes to draw: the stack and those still leaving, in paint order. */
   get drawn(): readonly Route[] {
     return [...this.stack, ...this.leaving];
+  }
+
+  /**
+   * True from a back tap's pop until the popped route has left (at least a double tap's span, so
+   * that a page without an exit animation holds too): the view takes no taps meanwhile, so that a
+   * second tap cannot land on the page below.
+   */
+  get holdsTaps(): boolean {
+    return this.tapHold !== undefined;
   }
 
   get top(): Route | undefined {
@@ -87,7 +100,9 @@ export class NavigatorState extends ChangeNotifier {
     if (this.top !== route || this.backTapped.has(route)) return true;
     this.backTapped.add(route);
     try {
-      return await this.maybePop(result);
+      const handled = await this.maybePop(result);
+      if (!this.contains(route)) this.holdTapsWhileLeaving(route);
+      return handled;
     } finally {
       this.backTapped.delete(route);
     }
@@ -116,6 +131,16 @@ export class NavigatorState extends ChangeNotifier {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     super.dispose();
+  }
+
+  private holdTapsWhileLeaving(route: Route): void {
+    this.tapHold = route;
+    this.changed();
+    this.later(Math.max(route.transitionDuration, DOUBLE_TAP_MS), () => {
+      if (this.tapHold !== route) return;
+      this.tapHold = undefined;
+      this.changed();
+    });
   }
 
   private insert(route: Route): void {

@@ -28,6 +28,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
           />
         );
       })}
+      {navigator.holdsTaps && <div className="nav-tap-hold" aria-hidden="true" />}
     </div>
   );
 }
