@@ -4,7 +4,8 @@ import { worldArea } from './world';
 /** A delivery address as the simulated server keeps it. */
 export interface AddressRecord {
   addressId: number;
-  memberId: number;
+  /** Decimal digits, compared exactly. */
+  memberId: string;
   name: string;
   phone: string;
   province: string;
@@ -42,6 +43,6 @@ export const addresses = worldArea('addresses', () => ({
   ] as AddressRecord[],
 }));
 
-export function addressesOf(memberId: number): AddressRecord[] {
+export function addressesOf(memberId: string): AddressRecord[] {
   return addresses().list.filter((a) => a.memberId === memberId);
 }

@@ -3,7 +3,8 @@ import { worldArea } from './world';
 /** A payment order handed to Alipay: a voucher purchase or a membership upgrade. */
 export interface PaymentOrder {
   tradeNo: string;
-  memberId: number;
+  /** Decimal digits, compared exactly. */
+  memberId: string;
   kind: 'coupon' | 'upgrade';
   /** Yuan, as sent ("100", "12.5"). */
   amount: string;

@@ -32,7 +32,7 @@ export interface MemberRecord {
 }
 
 /** The seeded members: a bound member with a payment password, and one without a phone. */
-export const SEED_MEMBER_ID = 10001;
+export const SEED_MEMBER_ID = '10001';
 export const SEED_MEMBER_PHONE = '13800138000';
 export const SEED_PAY_PASSWORD = '123456';
 
@@ -67,7 +67,7 @@ export const members = worldArea('members', () => ({
   nextId: '9007199254740993',
   list: [
     member({
-      memberId: String(SEED_MEMBER_ID),
+      memberId: SEED_MEMBER_ID,
       phone: SEED_MEMBER_PHONE,
       nickName: '塔沃会员',
       paymentPassword: SEED_PAY_PASSWORD,

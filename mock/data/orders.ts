@@ -1,9 +1,10 @@
 import { SEED_MEMBER_ID } from './members';
-import { seededRandom, worldArea } from './world';
+import { ownEntry, seededRandom, worldArea } from './world';
 
 /** A points-exchange order as the server keeps it. */
 export interface ExchangeOrderRecord {
-  memberId: number;
+  /** Decimal digits, compared exactly. */
+  memberId: string;
   orderId: string;
   goodsId: number;
   goodsName: string;
@@ -33,7 +34,8 @@ export interface ExpressRecord {
 
 /** One movement of points, vouchers or a recharge. */
 export interface AccountRecord {
-  memberId: number;
+  /** Decimal digits, compared exactly. */
+  memberId: string;
   type?: number;
   amount?: number;
   integral?: number;
@@ -129,17 +131,17 @@ const SEED_MEMBER_PHONE_MASK = '138****8000';
 /** Exchange orders, their deliveries and the account records of the members. */
 export const orders = worldArea('orders', seedOrders);
 
-export function exchangeOrdersOf(memberId: number): ExchangeOrderRecord[] {
+export function exchangeOrdersOf(memberId: string): ExchangeOrderRecord[] {
   return orders().exchange.filter((o) => o.memberId === memberId);
 }
 
-export function expressOf(memberId: number, orderId: string): ExpressRecord | undefined {
+export function expressOf(memberId: string, orderId: string): ExpressRecord | undefined {
   const owned = exchangeOrdersOf(memberId).some((o) => o.orderId === orderId);
-  return owned ? orders().express[orderId] : undefined;
+  return owned ? ownEntry(orders().express, orderId) : undefined;
 }
 
 export type AccountList = 'integral' | 'coupon' | 'phone' | 'power';
 
-export function accountRecordsOf(list: AccountList, memberId: number): AccountRecord[] {
+export function accountRecordsOf(list: AccountList, memberId: string): AccountRecord[] {
   return orders()[list].filter((r) => r.memberId === memberId);
 }

@@ -12,6 +12,8 @@ export interface RebateRecord {
   status: number;
   description: string;
   createTime: string;
+  /** A withdrawal: the Alipay account paid. */
+  accountNo?: string;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -34,7 +36,7 @@ function seedRecords(): RebateRecord[] {
     const k = kinds[i % kinds.length];
     return {
       orderId: `RE${2026113000 + i}`,
-      memberId: String(SEED_MEMBER_ID),
+      memberId: SEED_MEMBER_ID,
       ...k,
       createTime: serverTime(new Date(start - i * 7_200_000)),
     };

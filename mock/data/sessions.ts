@@ -1,4 +1,4 @@
-import { worldArea } from './world';
+import { ownEntry, putEntry, worldArea } from './world';
 
 interface Session {
   /** Decimal digits: member ids run past 2^53. */
@@ -25,24 +25,22 @@ export function issueTokens(memberId: number | string): { accessToken: string; r
   const id = String(memberId);
   const accessToken = newToken('at');
   const refreshToken = newToken('rt');
-  sessions().access[accessToken] = { memberId: id, expired: false };
-  sessions().refresh[refreshToken] = id;
+  putEntry(sessions().access, accessToken, { memberId: id, expired: false });
+  putEntry(sessions().refresh, refreshToken, id);
   return { accessToken, refreshToken };
 }
 
 /** A new access token for a refresh token, or none for an unknown one. */
 export function refreshAccess(refreshToken: string): string | undefined {
-  const memberId = sessions().refresh[refreshToken];
+  const memberId = ownEntry(sessions().refresh, refreshToken);
   if (memberId === undefined) return undefined;
   const accessToken = newToken('at');
-  sessions().access[accessToken] = { memberId, expired: false };
+  putEntry(sessions().access, accessToken, { memberId, expired: false });
   return accessToken;
 }
 
 export function sessionOf(accessToken: string): Session | undefined {
-  return Object.prototype.hasOwnProperty.call(sessions().access, accessToken)
-    ? sessions().access[accessToken]
-    : undefined;
+  return ownEntry(sessions().access, accessToken);
 }
 
 /** Ends every session of a member (sign-out elsewhere, cancelled account). */

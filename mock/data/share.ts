@@ -14,21 +14,21 @@ export interface InviteRecord {
 export const invites = worldArea('share', () => ({
   list: [
     {
-      inviterId: String(SEED_MEMBER_ID),
+      inviterId: SEED_MEMBER_ID,
       nickName: '小林',
       isBind: 1,
       count: 20,
       createTime: '2026-12-21 18:02:11',
     },
     {
-      inviterId: String(SEED_MEMBER_ID),
+      inviterId: SEED_MEMBER_ID,
       nickName: '阿青',
       isBind: 0,
       count: 10,
       createTime: '2026-12-21 09:15:40',
     },
     {
-      inviterId: String(SEED_MEMBER_ID),
+      inviterId: SEED_MEMBER_ID,
       nickName: '周周',
       isBind: 1,
       count: 10,

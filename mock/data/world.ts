@@ -58,6 +58,19 @@ export function saveWorld(): void {
   }
 }
 
+/**
+ * An entry of a table keyed by outside input (tokens, codes, phones, ids): own entries only, so
+ * "__proto__", "toString" or "constructor" find nothing.
+ */
+export function ownEntry<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
+/** Stores an own entry under any key ("__proto__" included), never touching the prototype. */
+export function putEntry<T>(table: Record<string, T>, key: string, value: T): void {
+  Object.defineProperty(table, key, { value, writable: true, enumerable: true, configurable: true });
+}
+
 /** A small seeded generator (mulberry32): the same seed gives the same world. */
 export function seededRandom(seed: number): () => number {
   let a = seed >>> 0;

@@ -19,14 +19,14 @@ function view(a: AddressRecord) {
 }
 
 const queryList = http.post(apiUrl(AddressApi.queryList), ({ request }) =>
-  withMember(request, (memberId) => ok(addressesOf(Number(memberId)).map(view))),
+  withMember(request, (memberId) => ok(addressesOf(memberId).map(view))),
 );
 
 /** A save without "addressId" creates; with one it updates that address of the member. */
 const save = http.post(apiUrl(AddressApi.save), ({ request }) =>
   withMember(request, async (memberId) => {
     const p = await textParams(request);
-    const owner = Number(memberId);
+    const owner = memberId;
     const name = (p.name ?? '').trim();
     const phone = (p.phone ?? '').trim();
     const detailAddress = (p.detailAddress ?? '').trim();
@@ -64,9 +64,7 @@ const remove = http.post(apiUrl(AddressApi.delete), ({ request }) =>
   withMember(request, async (memberId) => {
     const { addressId = '' } = await textParams(request);
     const world = addresses();
-    const i = world.list.findIndex(
-      (a) => String(a.addressId) === addressId && a.memberId === Number(memberId),
-    );
+    const i = world.list.findIndex((a) => String(a.addressId) === addressId && a.memberId === memberId);
     if (i < 0) return fail(AddressCode.notFound, '地址不存在');
     world.list.splice(i, 1);
     return ok();

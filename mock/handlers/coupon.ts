@@ -29,7 +29,7 @@ const recharge = http.post(apiUrl(CouponApi.memberRecharge), ({ request }) =>
     if (!(value >= MIN_COUPON_AMOUNT)) return fail(300002, `购买金额不能低于${MIN_COUPON_AMOUNT}元`);
     if (value > MAX_COUPON_AMOUNT) return fail(300003, `购买金额不能高于${MAX_COUPON_AMOUNT}元`);
     const order = addPaymentOrder({
-      memberId: Number(memberId),
+      memberId,
       kind: 'coupon',
       amount,
       areaNo: params.areaNo ?? '',
@@ -51,7 +51,7 @@ const upgrade = http.post(apiUrl(GoodsApi.memberUpgrade), ({ request }) =>
     if (!member) return fail(401, '请先登录');
     if (member.level >= Number(params.level)) return fail(300005, '您已开通该等级会员');
     const order = addPaymentOrder({
-      memberId: Number(member.memberId),
+      memberId: member.memberId,
       kind: 'upgrade',
       amount: price,
       level: Number(params.level),

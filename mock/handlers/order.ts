@@ -19,6 +19,15 @@ export const orderControls = {
   },
 };
 
+interface MemberRow {
+  memberId: string;
+}
+
+/** A row as sent: the member id as an exact integer literal, however large. */
+function exactId<T extends MemberRow>(row: T): Omit<T, 'memberId'> & { memberId: bigint } {
+  return { ...row, memberId: BigInt(row.memberId) };
+}
+
 /** pageNo from 1, pageSize 1 to 100, both in digits; otherwise none. */
 function paging(params: Record<string, string>): { pageNo: number; pageSize: number } | undefined {
   const pageNo = /^\d{1,6}$/.test(params.pageNo ?? '') ? Number(params.pageNo) : 0;
@@ -27,23 +36,23 @@ function paging(params: Record<string, string>): { pageNo: number; pageSize: num
   return { pageNo, pageSize };
 }
 
-function listHandler(path: string, rowsOf: (memberId: number) => readonly unknown[]) {
+function listHandler(path: string, rowsOf: (memberId: string) => readonly MemberRow[]) {
   return http.post(apiUrl(path), ({ request }) =>
     withMember(request, async (memberId) => {
       const p = paging(await textParams(request));
       if (!p) return fail(300001, '分页参数有误');
       if (pageFaults.get(path)?.has(p.pageNo)) return fail(500, '服务繁忙，请稍后再试');
-      return page(rowsOf(Number(memberId)), p.pageNo, p.pageSize);
+      return page(rowsOf(memberId).map(exactId), p.pageNo, p.pageSize);
     }),
   );
 }
 
-const accountList = (list: AccountList) => (memberId: number) => accountRecordsOf(list, memberId);
+const accountList = (list: AccountList) => (memberId: string) => accountRecordsOf(list, memberId);
 
 const express = http.post(apiUrl(OrderApi.orderExpress), ({ request }) =>
   withMember(request, async (memberId) => {
     const { orderId = '' } = await textParams(request);
-    const record = expressOf(Number(memberId), orderId);
+    const record = expressOf(memberId, orderId);
     // An order without a delivery (or not the member's) answers without data.
     return record ? ok(record) : ok();
   }),

@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { NO_ALIPAY_ACCOUNT, RebateApi } from '@member/rebate/rebate_api';
 import { findMember } from '../data/members';
 import { addRebateRecord, rebates, type RebateRecord } from '../data/rebates';
+import { ownEntry, putEntry } from '../data/world';
 import { apiUrl, fail, ok, page, textParams } from '../envelope';
 import { withMember } from './auth';
 
@@ -22,7 +23,7 @@ export function amountCents(text: string): number | undefined {
 
 function row(r: RebateRecord) {
   return {
-    rechargeMemberId: Number(r.memberId),
+    rechargeMemberId: BigInt(r.memberId),
     rechargeMemberName: '',
     redEnvelope: yuan(r.cents),
     type: r.type,
@@ -59,13 +60,22 @@ const withdrawal = http.post(apiUrl(RebateApi.withdrawal), ({ request }) =>
     const cents = amountCents(redEnvelope);
     if (cents === undefined) return fail(RebateCode.badAmount, '请输入正确的提现金额');
     if (cents > member.redEnvelopeCents) return fail(RebateCode.lowBalance, '红包余额不足');
+    // The account given first is bound; later withdrawals pay it whatever they carry.
     const world = rebates();
-    if (accountNo.trim() !== '' && accountName.trim() !== '') {
-      world.alipay[memberId] = { accountNo: accountNo.trim(), accountName: accountName.trim() };
+    if (!ownEntry(world.alipay, memberId) && accountNo.trim() !== '' && accountName.trim() !== '') {
+      putEntry(world.alipay, memberId, { accountNo: accountNo.trim(), accountName: accountName.trim() });
     }
-    if (!world.alipay[memberId]) return fail(RebateCode.noAlipay, '请先绑定支付宝账号');
+    const account = ownEntry(world.alipay, memberId);
+    if (!account) return fail(RebateCode.noAlipay, '请先绑定支付宝账号');
     member.redEnvelopeCents -= cents;
-    addRebateRecord({ memberId, cents, type: 2, status: 0, description: '红包提现' });
+    addRebateRecord({
+      memberId,
+      cents,
+      type: 2,
+      status: 0,
+      description: '红包提现',
+      accountNo: account.accountNo,
+    });
     return ok('提现申请已提交');
   }),
 );

@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { isIssuedTradeId } from '@platform/ad_trade_ids';
 import { LoginApi } from '@member/login/login_api';
 import { findMember, memberAuth } from '../data/members';
+import { ownEntry, putEntry } from '../data/world';
 import { apiUrl, fail, ok, textParams } from '../envelope';
 import { withMember } from './auth';
 import { MemberCode, today, yuan } from './member_common';
@@ -10,17 +11,17 @@ import { MemberCode, today, yuan } from './member_common';
 export function signInDay(memberId: string) {
   const all = memberAuth().signIns;
   const day = today();
-  const current = all[memberId];
-  if (!current || current.day !== day) {
-    all[memberId] = {
-      day,
-      videos: 0,
-      trandIds: [],
-      claimed: [],
-      continuityDays: current?.continuityDays ?? 0,
-    };
-  }
-  return all[memberId];
+  const current = ownEntry(all, memberId);
+  if (current && current.day === day) return current;
+  const fresh = {
+    day,
+    videos: 0,
+    trandIds: [] as string[],
+    claimed: [] as string[],
+    continuityDays: current?.continuityDays ?? 0,
+  };
+  putEntry(all, memberId, fresh);
+  return fresh;
 }
 
 /** The day's tiers: watch n videos for a red envelope. */

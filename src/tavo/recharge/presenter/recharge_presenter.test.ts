@@ -18,7 +18,7 @@ setupRequestFrame();
 // The store is open from the first test on.
 beforeEach(() => resetKvStoreForTest());
 
-function signIn(memberId = SEED_MEMBER_ID) {
+function signIn(memberId: number | string = SEED_MEMBER_ID) {
   kvStore.putString(StoreKey.accessToken, mockAuth.issue(memberId).accessToken);
 }
 

@@ -15,7 +15,7 @@ setupRequestFrame();
 beforeEach(() => resetKvStoreForTest());
 
 /** A page holding the presenter, signed in as the member; records toasts and pops. */
-function page(memberId: number, phone?: string) {
+function page(memberId: number | string, phone?: string) {
   kvStore.putString(StoreKey.accessToken, mockAuth.issue(memberId).accessToken);
   const user = new UserProvider();
   user.setUserInfoEntity(
