@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openConsolePath, shot } from './console_links';
+import { sim } from './helpers';
 
 test('goods home: tabs with counts, category dropdown, row menu and delete', async ({ page }) => {
   await openConsolePath(page, '/goods');
@@ -48,12 +49,7 @@ test('goods edit flow: add by scanning, a scanned barcode, the category and the 
   await page.getByRole('button', { name: '扫码添加' }).click();
   await expect(page.getByTestId('qr_code_scanner_page')).toBeVisible();
   // The camera reads an EAN-13 code once the scanner is open.
-  await page.evaluate(() =>
-    (window as unknown as { tavoSim: { showCameraCode(t: string, f: string): void } }).tavoSim.showCameraCode(
-      '6901234567892',
-      'EAN_13',
-    ),
-  );
+  await sim(page, (s) => s.showCameraCode('6901234567892', 'EAN_13'));
   await expect(page.getByTestId('qr_code_scanner_page')).toHaveCount(0, { timeout: 5000 });
   await expect(page.getByText('添加商品', { exact: true })).toBeVisible();
   await expect(page.getByLabel('选填').first()).toHaveValue('6901234567892');

@@ -1,17 +1,12 @@
 import type { Page } from '@playwright/test';
-import { acceptAgreement, openApp, WEB_HOST } from './helpers';
+import { acceptAgreement, openApp, openTavoLink, sim } from './helpers';
 
 /** Starts the app from a fresh server and opens a console path by its app link ("/goods" …). */
 export async function openConsolePath(page: Page, path: string): Promise<void> {
   await openApp(page);
-  await page.evaluate(() =>
-    (window as unknown as { tavoSim: { resetServer(): void } }).tavoSim.resetServer(),
-  );
+  await sim(page, (s) => s.resetServer());
   await acceptAgreement(page);
-  await page.evaluate(
-    (url) => (window as unknown as { tavoSim: { openAppLink(u: string): void } }).tavoSim.openAppLink(url),
-    `${WEB_HOST}/tavo${path}`,
-  );
+  await openTavoLink(page, path);
 }
 
 /** A screenshot for looking at a page (only when SHOTS names a folder). */

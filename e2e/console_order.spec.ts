@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openConsolePath, shot } from './console_links';
+import { sim } from './helpers';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
@@ -105,11 +106,7 @@ test('order search: empty text, 30+ results with paging, 12, none, a failure, an
   await field.press('Enter');
   await expect(list.getByText('暂无数据')).toBeVisible();
 
-  await page.evaluate(() =>
-    (
-      window as unknown as { tavoSim: { failNext(p: string, f: { status: number; body: string }): void } }
-    ).tavoSim.failNext('search/repositories', { status: 500, body: 'Internal Server Error' }),
-  );
+  await sim(page, (s) => s.failNext('search/repositories', { status: 500, body: 'Internal Server Error' }));
   await field.fill('tavo');
   await field.press('Enter');
   await expect(list.getByText('无网络连接')).toBeVisible();

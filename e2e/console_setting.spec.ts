@@ -1,11 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { acceptAgreement, openApp, openTavoLink } from './helpers';
+import { acceptAgreement, openApp, openTavoLink, pressBack, sim } from './helpers';
 
-type Call = { facility: string; method: string; args: unknown[] };
-const versionCalls = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { tavoSim: { calls(f: string): Call[] } }).tavoSim.calls('version'),
-  );
+const versionCalls = (page: Page) => sim(page, (s) => s.calls('version'));
 
 async function openSettings(page: Page, os?: string) {
   if (os) await page.addInitScript((p) => localStorage.setItem('tavoSim.platform', p), os);
@@ -66,7 +62,7 @@ test('update: a completed download installs the package; back during a download 
   await page.getByRole('button', { name: /^检查更新/ }).click();
   await page.getByRole('button', { name: '立即更新' }).click();
   await expect(page.getByRole('progressbar')).toBeVisible();
-  await page.evaluate(() => (window as unknown as { tavoSim: { back(): void } }).tavoSim.back());
+  await pressBack(page);
   await expect(page.getByText('下载失败!')).toBeVisible();
   await expect(page.getByText('新版本更新')).toHaveCount(0);
   expect(await versionCalls(page)).toHaveLength(1);

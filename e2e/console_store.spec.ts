@@ -1,12 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { openConsolePath } from './console_links';
-import { type SimWindow, WEB_HOST } from './helpers';
-
-const openLink = (page: Page, path: string) =>
-  page.evaluate(
-    (url) => (window as unknown as SimWindow).tavoSim.openAppLink(url),
-    `${WEB_HOST}/tavo${path}`,
-  );
+import { openTavoLink, pressBack } from './helpers';
 
 test('the console sign-in leads through the store audit into the member home', async ({ page }) => {
   await openConsolePath(page, '/login');
@@ -31,9 +25,9 @@ test('the console sign-in leads through the store audit into the member home', a
   await page.getByRole('button', { name: '进入' }).click();
   await expect(page.getByTestId('home')).toBeVisible();
   // The member home is the only page left: a second back within 2.5 s leaves the app.
-  await page.evaluate(() => (window as unknown as SimWindow).tavoSim.back());
+  await pressBack(page);
   await expect(page.getByText('再次点击退出应用')).toBeVisible();
-  await page.evaluate(() => (window as unknown as SimWindow).tavoSim.back());
+  await pressBack(page);
   await expect(page.getByTestId('app-closed')).toBeVisible();
 });
 
@@ -49,7 +43,7 @@ test('the stored account is prefilled on the next sign-in; the sign-in pages fol
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale', '"en"'));
   await page.reload();
   await expect(page.getByTestId('home')).toBeVisible();
-  await openLink(page, '/login');
+  await openTavoLink(page, '/login');
   await expect(page.getByRole('heading', { name: 'Password Login' })).toBeVisible();
   await expect(page.getByPlaceholder('Please input username')).toHaveValue('13912345678');
   await page.getByRole('button', { name: 'Verification Code Login' }).click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { acceptAgreement, openApp, openTavoLink } from './helpers';
+import { acceptAgreement, openApp, openTavoLink, pressBack } from './helpers';
 
 async function openDemos(page: Page) {
   await openApp(page);
@@ -8,9 +8,6 @@ async function openDemos(page: Page) {
   await page.getByRole('button', { name: /^其他Demo/ }).click();
   await expect(page.getByRole('heading', { name: 'Demo' })).toBeVisible();
 }
-
-const back = (page: Page) =>
-  page.evaluate(() => (window as unknown as { tavoSim: { back(): void } }).tavoSim.back());
 
 test('overlay bar: test pages pile up, one tap on the bar returns to the first page', async ({ page }) => {
   await openDemos(page);
@@ -34,9 +31,9 @@ test('overlay bar: test pages pile up, one tap on the bar returns to the first p
   // The back key pops a test page first, then leaves the demonstration.
   await page.getByText('点击文字进入下一页->').click();
   await expect(bar).toHaveAttribute('data-active', 'false');
-  await back(page);
+  await pressBack(page);
   await expect(bar).toHaveAttribute('data-active', 'true');
-  await back(page);
+  await pressBack(page);
   await expect(page.getByRole('heading', { name: 'Demo' })).toBeVisible();
 });
 
@@ -47,13 +44,13 @@ test('books navigator: a book opens over the list, back closes it, settings tab'
   await page.getByText('Sample Book Two').click();
   await expect(page.getByText('Author Two')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back', exact: true }).first()).toBeVisible();
-  await back(page);
+  await pressBack(page);
   await expect(page.getByText('Sample Book Three')).toBeVisible();
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(page.getByText('Settings screen')).toBeVisible();
   await page.getByRole('button', { name: 'Home' }).click();
   await expect(page.getByText('Sample Book One')).toBeVisible();
-  await back(page);
+  await pressBack(page);
   await expect(page.getByRole('heading', { name: 'Demo' })).toBeVisible();
 });
 
@@ -86,13 +83,13 @@ test('focus, ripples and the bunny', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Focus Demo' })).toBeVisible();
   await page.getByRole('button', { name: 'Push TestPage' }).click();
   await expect(page.getByRole('heading', { name: 'Test Page' })).toBeVisible();
-  await back(page);
-  await back(page);
+  await pressBack(page);
+  await pressBack(page);
 
   await page.getByRole('button', { name: 'RipplesAnimation' }).click();
   await expect(page.getByRole('heading', { name: 'Ripple Demo' })).toBeVisible();
   await expect(page.getByTestId('ripples')).toBeVisible();
-  await back(page);
+  await pressBack(page);
 
   await page.getByRole('button', { name: 'Lottie' }).click();
   await expect(page.getByRole('heading', { name: 'Lottie Demo' })).toBeVisible();

@@ -1,30 +1,46 @@
 import { expect, type Page } from '@playwright/test';
+import type { MockApiControls } from '../mock/browser';
+import type { TavoSim } from '../src/platform/sim_control';
 
-/** Types of the simulator's control surface the tests use. */
-export interface SimWindow {
-  tavoSim: {
-    setPlatform(os: string): void;
-    setLaunchUrl(url: string): void;
-    openAppLink(url: string): void;
-    back(): void;
-    appClosed(): boolean;
-    calls(facility?: string): Array<{ facility: string; method: string; args: unknown[] }>;
-    /** The code the simulated camera reads next. */
-    showCameraCode(text: string, format?: string): void;
-    setCameraPermission(granted: boolean): void;
-  };
-}
+/** The simulator's control surface in the browser build, with what the simulated API adds. */
+export type Sim = TavoSim & MockApiControls;
 
 export const WEB_HOST = 'https://www.tavo.example';
+
+/** Waits until the page's simulator is up, after a load or a reload. */
+export async function waitForSim(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.tavoSim !== undefined);
+}
 
 /** Opens the app and waits until the simulator is up. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  await page.waitForFunction(() => (window as unknown as { tavoSim?: unknown }).tavoSim !== undefined);
+  await waitForSim(page);
 }
 
-export async function sim<T>(page: Page, fn: (s: SimWindow['tavoSim']) => T): Promise<T> {
-  return page.evaluate(fn as never, undefined as never) as Promise<T>;
+/**
+ * Runs `fn` on the simulator's controls in the page, once they are up (a reload publishes them
+ * anew). `fn` travels as source: it sees its arguments, not this file's scope, so values go in
+ * through `arg`.
+ */
+export function sim<R>(page: Page, fn: (s: Sim) => R): Promise<Awaited<R>>;
+export function sim<R, A>(page: Page, fn: (s: Sim, arg: A) => R, arg: A): Promise<Awaited<R>>;
+export async function sim<R, A>(page: Page, fn: (s: Sim, arg?: A) => R, arg?: A): Promise<Awaited<R>> {
+  await waitForSim(page);
+  return page.evaluate(
+    ([source, a]) => new Function('s', 'a', `return (${source})(s, a)`)(window.tavoSim, a) as unknown,
+    [fn.toString(), arg] as const,
+  ) as Promise<Awaited<R>>;
+}
+
+/** The system back key. */
+export async function pressBack(page: Page): Promise<void> {
+  await sim(page, (s) => s.back());
+}
+
+/** A link that arrives while the app runs. */
+export async function openLink(page: Page, url: string): Promise<void> {
+  await sim(page, (s, u) => s.openAppLink(u), url);
 }
 
 /** Passes the first start's consent dialog. */
@@ -36,8 +52,5 @@ export async function acceptAgreement(page: Page): Promise<void> {
 
 /** A link that arrives while the app runs, to a path under the web host's "/tavo" (console and demo pages). */
 export async function openTavoLink(page: Page, path: string): Promise<void> {
-  await page.evaluate(
-    (url) => (window as unknown as { tavoSim: { openAppLink(u: string): void } }).tavoSim.openAppLink(url),
-    `${WEB_HOST}/tavo${path}`,
-  );
+  await openLink(page, `${WEB_HOST}/tavo${path}`);
 }

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openRoute, openSignedIn, type PlacesSim } from './places_helpers';
+import { sim } from './helpers';
+import { openRoute, openSignedIn } from './places_helpers';
 
 // The settings page (the list's entry) is not built yet: the list opens by its app link.
 async function openList(page: Page) {
@@ -100,30 +101,18 @@ test('a drag of the map lists the places around its new centre; back from the pi
   const map = page.getByTestId('amap_map');
   const box = (await map.boundingBox())!;
   // A drag moves the camera east and searches around the new centre.
-  const before = await page.evaluate(() => (window as unknown as { tavoSim: PlacesSim }).tavoSim.mapCamera());
+  const before = await sim(page, (s) => s.mapCamera());
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + 10, box.y + box.height / 2, { steps: 5 });
   await page.mouse.up();
   await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          (window as unknown as { tavoSim: PlacesSim }).tavoSim
-            .calls('amapMap')
-            .filter((c) => c.method === 'moveCamera').length,
-      ),
-    )
+    .poll(() => sim(page, (s) => s.calls('amapMap').filter((c) => c.method === 'moveCamera').length))
     .toBe(1);
-  const after = await page.evaluate(() => (window as unknown as { tavoSim: PlacesSim }).tavoSim.mapCamera());
+  const after = await sim(page, (s) => s.mapCamera());
   expect(after!.longitude).toBeGreaterThan(before!.longitude);
   expect(after!.latitude).toBeCloseTo(before!.latitude, 4);
-  await page.evaluate(() =>
-    (window as unknown as { tavoSim: { mapDragTo(a: number, b: number): boolean } }).tavoSim.mapDragTo(
-      31.2215,
-      121.5447,
-    ),
-  );
+  await sim(page, (s) => s.mapDragTo(31.2215, 121.5447));
   await expect(places.first()).toContainText('浦东新区');
   await page.getByTestId('search_back').click();
   await expect(page.getByPlaceholder('请输入联系人')).toHaveValue('王五');

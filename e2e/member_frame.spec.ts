@@ -1,14 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { acceptAgreement, openApp, WEB_HOST } from './helpers';
+import { acceptAgreement, openApp, openLink, WEB_HOST } from './helpers';
 
 const PHOTO_CHUNK = '**/assets/*photo_gallery_page-*.js';
 const PICTURE = 'https://img.tavo.example/goods/1.svg';
 
 async function openPhotoPage(page: Page): Promise<void> {
-  await page.evaluate(
-    (url) => (window as unknown as { tavoSim: { openAppLink(u: string): void } }).tavoSim.openAppLink(url),
-    `${WEB_HOST}/app/tavo/photo?url=${encodeURIComponent(PICTURE)}`,
-  );
+  await openLink(page, `${WEB_HOST}/app/tavo/photo?url=${encodeURIComponent(PICTURE)}`);
 }
 
 test('the production build writes no debug lines', async ({ page }) => {

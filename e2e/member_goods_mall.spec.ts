@@ -1,10 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
-import type { SimWindow } from './helpers';
+import { sim } from './helpers';
 import { openRoute, openSignedIn, signInBySms, typePassword } from './places_helpers';
 
 /** Puts a code in front of the simulated camera. */
 async function showCode(page: Page, text: string): Promise<void> {
-  await page.evaluate((t) => (window as unknown as SimWindow).tavoSim.showCameraCode(t, 'QR_CODE'), text);
+  await sim(page, (s, t) => s.showCameraCode(t, 'QR_CODE'), text);
 }
 
 /** The mall tab after "我的" loaded the balances (the header shows "0积分" before). */

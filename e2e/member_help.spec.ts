@@ -1,13 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-import { acceptAgreement, openApp } from './helpers';
+import { expect, test } from '@playwright/test';
+import { acceptAgreement, openApp, sim } from './helpers';
 
 const PHONE = '13800138000';
 
-const sim = <T>(page: Page, script: string) => page.evaluate(script) as Promise<T>;
-
 test.beforeEach(async ({ page }) => {
   await openApp(page);
-  await sim(page, 'window.tavoSim.resetServer()');
+  await sim(page, (s) => s.resetServer());
   await acceptAgreement(page);
 });
 
@@ -20,8 +18,8 @@ test('feedback from the "我的" tab: incomplete is refused, complete shows "提
   await page.getByPlaceholder('请输入手机号').fill(PHONE);
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByText(/（\d+ s）/)).toBeVisible();
-  const code = await sim<string>(page, `window.tavoSim.lastSmsCode(${JSON.stringify(PHONE)})`);
-  await page.getByPlaceholder('请输入验证码').fill(code);
+  const code = await sim(page, (s, phone) => s.lastSmsCode(phone), PHONE);
+  await page.getByPlaceholder('请输入验证码').fill(code ?? '');
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByTestId('home').last()).toBeVisible();
 

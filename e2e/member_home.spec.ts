@@ -1,28 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { acceptAgreement, openApp } from './helpers';
+import type { OsName } from '../src/platform/device';
+import { acceptAgreement, openApp, pressBack, sim, type Sim, waitForSim } from './helpers';
 
-type Sim = {
-  setPlatform(os: string): void;
-  back(): void;
-  appClosed(): boolean;
-  calls(facility?: string): Array<{ method: string; args: unknown[] }>;
-  setLocationFix(fix: Record<string, unknown> | null | undefined): void;
-  setLocationPermission(status: string): void;
-  resetServer(): void;
-};
-/** Runs `fn` on the simulator's control surface in the page (`fn` must be self-contained). */
-function onSim<T>(page: Page, fn: (sim: Sim) => T): Promise<T> {
-  return page.evaluate(`(${fn.toString()})(window.tavoSim)`) as Promise<T>;
-}
-
-async function start(page: Page, os = 'android'): Promise<void> {
+async function start(page: Page, os: OsName = 'android'): Promise<void> {
   await openApp(page);
-  await page.evaluate(
-    (platform) => (window as unknown as { tavoSim: Sim }).tavoSim.setPlatform(platform),
-    os,
-  );
+  await sim(page, (s, platform) => s.setPlatform(platform), os);
   await page.reload();
-  await page.waitForFunction(() => (window as unknown as { tavoSim?: unknown }).tavoSim !== undefined);
+  await waitForSim(page);
   await acceptAgreement(page);
 }
 
@@ -47,9 +31,9 @@ test('on android "发现" opens the native feed and the shell stays where it was
   await start(page, 'android');
   await tab(page, '发现').click();
   await expect
-    .poll(async () => (await onSim(page, (s) => s.calls('ad'))).map((c) => c.method))
+    .poll(async () => (await sim(page, (s) => s.calls('ad'))).map((c) => c.method))
     .toContain('loadVideocontentAd');
-  const call = (await onSim(page, (s) => s.calls('ad'))).find((c) => c.method === 'loadVideocontentAd');
+  const call = (await sim(page, (s) => s.calls('ad'))).find((c) => c.method === 'loadVideocontentAd');
   expect(call?.args[0]).toMatchObject({ _channelId: 1, adId: 'J3159270614' });
   await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('video-context-page')).toHaveCount(0);
@@ -79,7 +63,7 @@ test("the city page changes the first tab's label and back closes it", async ({ 
 
 test('a refused permission leaves "位置" until the member picks a city', async ({ page }) => {
   await openApp(page);
-  await onSim(page, (s) => s.setLocationPermission('denied'));
+  await sim(page, (s) => s.setLocationPermission('denied'));
   await page.reload();
   await acceptAgreement(page);
   await expect(page.getByRole('button', { name: '位置' })).toBeVisible();
@@ -91,10 +75,10 @@ test('a refused permission leaves "位置" until the member picks a city', async
 
 test('the first back press shows "再次点击退出应用", a second within 2.5 s leaves', async ({ page }) => {
   await start(page);
-  await onSim(page, (s) => s.back());
+  await pressBack(page);
   await expect(page.getByText('再次点击退出应用')).toBeVisible();
-  expect(await onSim(page, (s) => s.appClosed())).toBe(false);
-  await onSim(page, (s) => s.back());
+  expect(await sim(page, (s) => s.appClosed())).toBe(false);
+  await pressBack(page);
   await expect(page.getByTestId('app-closed')).toBeVisible();
 });
 
@@ -122,8 +106,8 @@ async function signInSeededMember(page: Page): Promise<void> {
       }).then((r) => r.json())) as { data?: string };
     const phone = '13800138000';
     await post('user/external/sms/send', { phone, useScenario: 'app登录' });
-    const sim = (window as unknown as { tavoSim: { lastSmsCode(p: string): string } }).tavoSim;
-    const { data } = await post('user/external/member/app/smsLogin', { phone, code: sim.lastSmsCode(phone) });
+    const code = (window.tavoSim as Sim).lastSmsCode(phone) ?? '';
+    const { data } = await post('user/external/member/app/smsLogin', { phone, code });
     localStorage.setItem('CapacitorStorage.accessToken', JSON.stringify(data));
   });
 }
@@ -139,16 +123,14 @@ test('"我的" signed out: "未登录", zero balances, entries open the sign-in 
   for (const entry of ['我的订单', '手机充值', '设置']) {
     await page.getByRole('button', { name: entry }).click();
     await expect(page.locator('[data-route="tavo/login"]')).toHaveCount(1);
-    await onSim(page, (s) => s.back());
+    await pressBack(page);
     await expect(page.locator('[data-route="tavo/login"]')).toHaveCount(0);
   }
   await page.getByRole('button', { name: '分享' }).click();
   await expect(page.getByText('请先绑定手机号或设置支付密码')).toBeVisible();
   await expect(page.locator('[data-route="tavo/login"]')).toHaveCount(1);
-  await onSim(page, (s) => s.back());
-  await onSim(page, (s) =>
-    (s as unknown as { setWeChatInstalled(v: boolean): void }).setWeChatInstalled(false),
-  );
+  await pressBack(page);
+  await sim(page, (s) => s.setWeChatInstalled(false));
   await page.getByRole('button', { name: '联系客服' }).click();
   await expect(page.getByText('请安装微信后进入')).toBeVisible();
 });
@@ -162,8 +144,8 @@ test('"我的" signed in: a return to the foreground loads the member, the balan
   await tab(page, '我的').click();
   // The shell fetches nothing at start; the header shows the member only after a refresh.
   await expect(page.getByRole('button', { name: '未登录' })).toHaveCount(0);
-  await onSim(page, (s) => (s as unknown as { pause(): void; resume(): void }).pause());
-  await onSim(page, (s) => (s as unknown as { pause(): void; resume(): void }).resume());
+  await sim(page, (s) => s.pause());
+  await sim(page, (s) => s.resume());
   await expect(page.getByText('塔沃会员', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: '探物官' })).toBeVisible();
   await expect(page.getByRole('button', { name: /我的兑换券/ })).toHaveText('1288.00我的兑换券');
@@ -173,26 +155,25 @@ test('"我的" signed in: a return to the foreground loads the member, the balan
   // Each page's first requests have closed their loading dialog before the back key (which
   // would otherwise close the dialog, not the page).
   await expect(page.locator('.nav-dialog')).toHaveCount(0);
-  await onSim(page, (s) => s.back());
+  await pressBack(page);
   await expect(page.locator('[data-route="tavo/goods/vip"]')).toHaveCount(0);
   await page.getByRole('button', { name: '分享' }).click();
   await expect(page.locator('[data-route="/tavo/share"]')).toHaveCount(1);
   await expect(page.getByRole('button', { name: '保存到相册' })).toBeVisible();
   await expect(page.locator('.nav-dialog')).toHaveCount(0);
-  await onSim(page, (s) => s.back());
+  await pressBack(page);
   await expect(page.locator('[data-route="/tavo/share"]')).toHaveCount(0);
   await page.getByRole('button', { name: '联系客服' }).click();
   await expect
-    .poll(async () => (await onSim(page, (s) => s.calls('wechat'))).map((c) => c.method))
+    .poll(async () => (await sim(page, (s) => s.calls('wechat'))).map((c) => c.method))
     .toContain('openCustomerServiceChat');
 });
 
 test('on ios a refused permission still locates, and the city page works the same', async ({ page }) => {
   await openApp(page);
-  await page.evaluate(() => {
-    const sim = (window as unknown as { tavoSim: Sim }).tavoSim;
-    sim.setPlatform('ios');
-    sim.setLocationPermission('denied');
+  await sim(page, (s) => {
+    s.setPlatform('ios');
+    s.setLocationPermission('denied');
   });
   await page.reload();
   await acceptAgreement(page);

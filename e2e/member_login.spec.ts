@@ -1,40 +1,34 @@
 import { expect, test, type Page } from '@playwright/test';
-import { acceptAgreement, openApp, WEB_HOST } from './helpers';
+import type { OsName } from '../src/platform/device';
+import {
+  acceptAgreement,
+  openApp,
+  openLink,
+  pressBack,
+  sim,
+  type Sim,
+  waitForSim,
+  WEB_HOST,
+} from './helpers';
 
 const SEED_PHONE = '13800138000';
 
-interface LoginSim {
-  setPlatform(os: string): void;
-  setWeChatInstalled(installed: boolean): void;
-  setWeChatAuth(answer: string, openId?: string): void;
-  setAppleAnswer(answer: string, user?: string): void;
-  openAppLink(url: string): void;
-  lastSmsCode(phone: string): string | undefined;
-  smsOutbox(phone?: string): Array<{ phone: string; code: string; text: string }>;
-  setFaultRate(rate: number, seed?: number): void;
-  resetServer(): void;
-}
-
-function loginSim<T>(page: Page, fn: (s: LoginSim) => T): Promise<T> {
-  return page.evaluate(`(${fn.toString()})(window.tavoSim)`) as Promise<T>;
-}
-
 /** Starts the app on a platform, from the home shell as a member starts it. */
-async function start(page: Page, os = 'android', setup?: (s: LoginSim) => void): Promise<void> {
+async function start(page: Page, os: OsName = 'android', setup?: (s: Sim) => void): Promise<void> {
   await openApp(page);
-  await loginSim(page, (s) => s.resetServer());
+  await sim(page, (s) => s.resetServer());
   if (os !== 'android' || setup) {
-    await page.evaluate(`window.tavoSim.setPlatform(${JSON.stringify(os)})`);
-    if (setup) await loginSim(page, setup);
+    await sim(page, (s, platform) => s.setPlatform(platform), os);
+    if (setup) await sim(page, setup);
     await page.reload();
-    await page.waitForFunction(() => (window as unknown as { tavoSim?: unknown }).tavoSim !== undefined);
+    await waitForSim(page);
   }
   await acceptAgreement(page);
 }
 
 /** The sign-in page, reached by its route (an app link). */
 async function openSignIn(page: Page): Promise<void> {
-  await page.evaluate(`window.tavoSim.openAppLink(${JSON.stringify(WEB_HOST + '/app/tavo/login')})`);
+  await openLink(page, `${WEB_HOST}/app/tavo/login`);
   await expect(page.getByRole('heading', { name: '登录', exact: true })).toBeVisible();
 }
 
@@ -50,8 +44,7 @@ async function fillSms(page: Page, phone: string): Promise<void> {
   await page.getByPlaceholder('请输入手机号').fill(phone);
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByText(/（\d+ s）/)).toBeVisible();
-  const code = (await page.evaluate(`window.tavoSim.lastSmsCode(${JSON.stringify(phone)})`)) as
-    string | undefined;
+  const code = await sim(page, (s, p) => s.lastSmsCode(p), phone);
   expect(code).toMatch(/^\d{6}$/);
   await page.getByPlaceholder('请输入验证码').fill(code!);
 }
@@ -88,7 +81,7 @@ test('the code button counts down once a second in the browser', async ({ page }
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByText('（59 s）')).toBeVisible();
   await expect(page.getByText('（57 s）')).toBeVisible({ timeout: 4000 });
-  expect(await loginSim(page, (s) => s.smsOutbox('13800138000').length)).toBe(1);
+  expect(await sim(page, (s) => s.smsOutbox('13800138000').length)).toBe(1);
 });
 
 test('a wrong code and a too-frequent send show the server message and keep the form', async ({ page }) => {
@@ -187,7 +180,7 @@ test('Apple on iOS with an empty token says "认证失败"; a cancel says nothin
   await tickAgreement(page);
   await page.getByRole('button', { name: '苹果用户一键登录' }).click();
   await expect(page.getByText('认证失败')).toBeVisible();
-  await loginSim(page, (s) => s.setAppleAnswer('cancel'));
+  await sim(page, (s) => s.setAppleAnswer('cancel'));
   await page.getByRole('button', { name: '苹果用户一键登录' }).click();
   await page.waitForTimeout(800);
   await expect(page.getByRole('heading', { name: '登录', exact: true })).toBeVisible();
@@ -212,7 +205,7 @@ test('with a fault rate of 0.2 the SMS journey ends signed in or with an error t
   await openSignIn(page);
   await tickAgreement(page);
   await page.getByRole('button', { name: '短信登录' }).click();
-  await loginSim(page, (s) => s.setFaultRate(0.2, 7));
+  await sim(page, (s) => s.setFaultRate(0.2, 7));
   const toast = page.locator('.toast-layer');
   const toastShown = async () => (await toast.innerText()).trim() !== '';
   const countdown = page.getByText(/（\d+ s）/);
@@ -222,7 +215,7 @@ test('with a fault rate of 0.2 the SMS journey ends signed in or with an error t
     .poll(async () => (await countdown.isVisible()) || (await toastShown()), { timeout: 30_000 })
     .toBe(true);
   if (await countdown.isVisible()) {
-    const code = await loginSim(page, (s) => s.lastSmsCode('13800138000'));
+    const code = await sim(page, (s) => s.lastSmsCode('13800138000'));
     await page.getByPlaceholder('请输入验证码').fill(code ?? '000000');
     await page.getByRole('button', { name: '登录', exact: true }).click();
     const home = async () => (await page.getByTestId('home').count()) > 1;
@@ -247,7 +240,7 @@ test('the agreement links open the two served pages under their titles', async (
   await expect(page.getByRole('heading', { name: '隐私政策', exact: true })).toBeVisible();
   await expect(web.getByRole('heading', { name: '塔沃生活隐私政策' })).toBeVisible();
   // Opening them leaves the agreement unticked.
-  await page.evaluate(() => (window as unknown as { tavoSim: { back(): void } }).tavoSim.back());
+  await pressBack(page);
   await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
 });
 

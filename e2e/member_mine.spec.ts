@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { sim, type Sim } from './helpers';
 import { openSignedIn } from './places_helpers';
 
 /** A member with a phone joins through the API (the recommender to find). */
@@ -12,18 +13,16 @@ async function addMemberWithPhone(page: Page, phone: string): Promise<void> {
         body: JSON.stringify(body),
       });
     await post('user/external/sms/send', { phone: p, useScenario: 'app登录' });
-    const sim = (window as unknown as { tavoSim: { lastSmsCode(x: string): string } }).tavoSim;
-    await post('user/external/member/app/smsLogin', { phone: p, code: sim.lastSmsCode(p) });
+    const code = (window.tavoSim as Sim).lastSmsCode(p) ?? '';
+    await post('user/external/member/app/smsLogin', { phone: p, code });
   }, phone);
 }
 
 async function openProfile(page: Page): Promise<void> {
   await openSignedIn(page, 10001);
   await page.getByRole('tab', { name: '我的' }).click();
-  const s = (m: 'pause' | 'resume') =>
-    page.evaluate((x) => (window as unknown as { tavoSim: Record<string, () => void> }).tavoSim[x](), m);
-  await s('pause');
-  await s('resume');
+  await sim(page, (s) => s.pause());
+  await sim(page, (s) => s.resume());
   await expect(page.getByText('塔沃会员', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '头像' }).click();
   await expect(page.getByTestId('user_info_page')).toBeVisible();

@@ -1,29 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { acceptAgreement, openApp, WEB_HOST } from './helpers';
+import { acceptAgreement, openApp, openLink, sim, waitForSim, WEB_HOST } from './helpers';
 
 const ALIPAY = 'alipays://platformapi/startapp?saId=10000007&qrcode=';
 const ORDERS_PATH = 'account/external/integralOrder/member/queryListForPage';
-
-interface OrderSim {
-  resetServer(): void;
-  issueToken(memberId: number): { accessToken: string };
-  openAppLink(url: string): void;
-  openedUrls(): string[];
-  clipboardText(): string | undefined;
-  failOrderPage(path: string, pageNo: number): void;
-  pause(): void;
-  resume(): void;
-}
-
-const sim = <T>(page: Page, fn: (s: OrderSim, arg: string) => T, arg = '') =>
-  page.evaluate(
-    ({ body, a }) =>
-      new Function('s', 'a', `return (${body})(s, a)`)((window as never as { tavoSim: OrderSim }).tavoSim, a),
-    {
-      body: fn.toString(),
-      a: arg,
-    },
-  ) as Promise<T>;
 
 /** The seeded member signed in on the server, its token stored as the app keeps it. */
 async function signIn(page: Page): Promise<void> {
@@ -33,7 +12,7 @@ async function signIn(page: Page): Promise<void> {
   const token = await sim(page, (s) => s.issueToken(10001).accessToken);
   await page.evaluate((t) => localStorage.setItem('CapacitorStorage.accessToken', JSON.stringify(t)), token);
   await page.reload();
-  await page.waitForFunction(() => (window as unknown as { tavoSim?: unknown }).tavoSim !== undefined);
+  await waitForSim(page);
   await expect(page.getByTestId('home')).toBeVisible();
 }
 
@@ -47,7 +26,7 @@ async function mineTab(page: Page): Promise<void> {
 
 /** Record pages whose entrances are not built yet are opened by their app link. */
 async function open(page: Page, path: string): Promise<void> {
-  await sim(page, (s, url) => s.openAppLink(url), `${WEB_HOST}/app/${path}`);
+  await openLink(page, `${WEB_HOST}/app/${path}`);
 }
 
 async function scrollToEnd(page: Page): Promise<void> {

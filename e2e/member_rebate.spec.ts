@@ -1,9 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { acceptAgreement, openApp } from './helpers';
+import { acceptAgreement, openApp, pressBack, sim, waitForSim } from './helpers';
 
 const PHONE = '13800138000';
-
-const sim = <T>(page: Page, script: string) => page.evaluate(script) as Promise<T>;
 
 /** From the "我的" tab: an entry that needs sign-in opens the sign-in page; SMS sign-in lands home. */
 async function signInFromMine(page: Page, entry: string): Promise<void> {
@@ -14,15 +12,15 @@ async function signInFromMine(page: Page, entry: string): Promise<void> {
   await page.getByPlaceholder('请输入手机号').fill(PHONE);
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByText(/（\d+ s）/)).toBeVisible();
-  const code = await sim<string>(page, `window.tavoSim.lastSmsCode(${JSON.stringify(PHONE)})`);
-  await page.getByPlaceholder('请输入验证码').fill(code);
+  const code = await sim(page, (s, phone) => s.lastSmsCode(phone), PHONE);
+  await page.getByPlaceholder('请输入验证码').fill(code ?? '');
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByTestId('home').last()).toBeVisible();
 }
 
 test.beforeEach(async ({ page }) => {
   await openApp(page);
-  await sim(page, 'window.tavoSim.resetServer()');
+  await sim(page, (s) => s.resetServer());
   await acceptAgreement(page);
 });
 
@@ -80,13 +78,13 @@ test('withdrawal through the Alipay binding to "提现成功"; the record shows 
 
   // Back on the withdrawal page (unchanged), back again to the records: no result, no refresh.
   await expect(page.getByRole('heading', { name: '提现' })).toBeVisible();
-  await page.evaluate(() => (window as unknown as { tavoSim: { back(): void } }).tavoSim.back());
+  await pressBack(page);
 
   await expect(page.getByTestId('rebate-total')).toBeVisible();
   await page.getByTestId('rebate-total').evaluate((el) => el.scrollIntoView());
   // A pull-down refresh shows the new total and the withdrawal record first.
   await page.reload();
-  await page.waitForFunction(() => (window as unknown as { tavoSim?: unknown }).tavoSim !== undefined);
+  await waitForSim(page);
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: '我的红包', exact: true }).click();
   await expect(page.getByTestId('rebate-total')).toHaveText('10.00');

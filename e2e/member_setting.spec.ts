@@ -1,16 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openRoute, openSignedIn, type PlacesSim } from './places_helpers';
-
-interface SettingSim extends PlacesSim {
-  setWeChatAuth(answer: string, openId?: string): void;
-  pause(): void;
-  resume(): void;
-  setWeChatInstalled(installed: boolean): void;
-}
-
-function settingSim<T>(page: Page, fn: (s: SettingSim) => T): Promise<T> {
-  return page.evaluate(`(${fn.toString()})(window.tavoSim)`) as Promise<T>;
-}
+import { sim } from './helpers';
+import { openRoute, openSignedIn } from './places_helpers';
 
 const NICK_NAMES: Record<number, string> = { 10001: '塔沃会员', 10002: '微信用户' };
 
@@ -18,8 +8,8 @@ const NICK_NAMES: Record<number, string> = { 10001: '塔沃会员', 10002: '微�
 async function openMine(page: Page, memberId = 10001, dark = false): Promise<void> {
   await openSignedIn(page, memberId, dark);
   await page.getByRole('tab', { name: '我的' }).click();
-  await settingSim(page, (s) => s.pause());
-  await settingSim(page, (s) => s.resume());
+  await sim(page, (s) => s.pause());
+  await sim(page, (s) => s.resume());
   await expect(page.getByText(NICK_NAMES[memberId], { exact: true })).toBeVisible();
 }
 
@@ -33,8 +23,7 @@ async function openSettings(page: Page, memberId = 10001, dark = false): Promise
 async function getCode(page: Page, phone: string): Promise<void> {
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByText(/（\d+ s）/)).toBeVisible();
-  const sent = (await page.evaluate(`window.tavoSim.lastSmsCode(${JSON.stringify(phone)})`)) as
-    string | undefined;
+  const sent = await sim(page, (s, p) => s.lastSmsCode(p), phone);
   expect(sent).toMatch(/^\d{6}$/);
   await page.getByPlaceholder('请输入验证码').fill(sent!);
 }
@@ -49,7 +38,7 @@ test('settings rows, the version, theme dark and back to light, about, then sign
   await page.screenshot({ path: '/tmp/mine15_setting_light.png' });
 
   await page.getByTestId('setting_upgrade').click();
-  const upgrade = await settingSim(page, (s) => s.calls('crash').filter((c) => c.method === 'checkUpgrade'));
+  const upgrade = await sim(page, (s) => s.calls('crash').filter((c) => c.method === 'checkUpgrade'));
   expect(upgrade).toHaveLength(1);
 
   await page.getByTestId('setting_theme').click();
@@ -133,10 +122,7 @@ test('a member with a phone: the code goes to the stored phone; a wrong code kee
   await expect(page.getByPlaceholder('请输入手机号')).toHaveValue('138****8000');
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByText(/（\d+ s）/)).toBeVisible();
-  const outbox = (await page.evaluate(`window.tavoSim.smsOutbox('13800138000')`)) as Array<{
-    scenario: string;
-    code: string;
-  }>;
+  const outbox = await sim(page, (s) => s.smsOutbox('13800138000'));
   expect(outbox.at(-1)?.scenario).toBe('支付密码设置');
   const code = outbox.at(-1)!.code;
   await page.getByPlaceholder('请输入验证码').fill(code === '000000' ? '111111' : '000000');
@@ -154,13 +140,13 @@ test('opened to bind WeChat: "请绑定微信", a cancel in WeChat stays quiet, 
   page,
 }) => {
   await openSignedIn(page, 10001);
-  await settingSim(page, (s) => s.setWeChatAuth('cancel'));
+  await sim(page, (s) => s.setWeChatAuth('cancel'));
   await openRoute(page, 'tavo/setting?isOnlyBindWeixing=true');
   await expect(page.getByText('请绑定微信')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
   await page.waitForTimeout(600);
   await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
-  await settingSim(page, (s) => s.setWeChatAuth('code', 'wx-open-20001'));
+  await sim(page, (s) => s.setWeChatAuth('code', 'wx-open-20001'));
   await page.getByTestId('setting_wechat').click();
   await expect(page.getByText('是否绑定微信')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { sim } from './helpers';
 import { openSignedIn } from './places_helpers';
 
 test('from "我的": the invited members by day under sticky headers, and the poster saved', async ({
@@ -7,10 +8,8 @@ test('from "我的": the invited members by day under sticky headers, and the po
   await openSignedIn(page, 10001);
   await page.getByRole('tab', { name: '我的' }).click();
   // Back in the foreground the member record is read again (phone and payment password for the poster).
-  const s = (m: 'pause' | 'resume') =>
-    page.evaluate((x) => (window as unknown as { tavoSim: Record<string, () => void> }).tavoSim[x](), m);
-  await s('pause');
-  await s('resume');
+  await sim(page, (s) => s.pause());
+  await sim(page, (s) => s.resume());
   await expect(page.getByText('塔沃会员', { exact: true })).toBeVisible();
   await page.getByText('推广会员', { exact: true }).click();
   await expect(page.getByRole('heading', { name: '推广会员' })).toBeVisible();

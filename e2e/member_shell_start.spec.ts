@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { openApp } from './helpers';
 
 test.describe('without service workers', () => {
   test.use({ serviceWorkers: 'block' });
@@ -24,8 +25,7 @@ test.describe('without service workers', () => {
 });
 
 test('with the simulated API up, no failure notice shows', async ({ page }) => {
-  await page.goto('/');
-  await page.waitForFunction(() => (window as unknown as { tavoSim?: unknown }).tavoSim !== undefined);
+  await openApp(page);
   await expect(page.getByText('用户协议与隐私政策')).toBeVisible();
   await expect(page.getByTestId('simulator-failure')).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { acceptAgreement, openApp, openTavoLink } from './helpers';
+import { acceptAgreement, openApp, openTavoLink, pressBack, sim } from './helpers';
 
 async function start(page: Page): Promise<void> {
   await openApp(page);
@@ -104,17 +104,12 @@ test('a slow answer that lands after a newer search does not show', async ({ pag
   await start(page);
   await page.getByPlaceholder('搜索商家').click();
   const field = page.locator('.shop-page').getByPlaceholder('搜索商家');
-  await page.evaluate(() =>
-    (window as unknown as { tavoSim: { failNext(p: string, f: object): void } }).tavoSim.failNext(
-      'user/external/member/searchMerchants',
-      { delayMs: 2500 },
-    ),
-  );
+  await sim(page, (s) => s.failNext('user/external/member/searchMerchants', { delayMs: 2500 }));
   await field.fill('火锅');
   await field.press('Enter');
   await expect(page.getByText('正在加载...')).toBeVisible();
   // The back key closes the loading dialog; the member searches again at once.
-  await page.evaluate(() => (window as unknown as { tavoSim: { back(): void } }).tavoSim.back());
+  await pressBack(page);
   await field.fill('KTV');
   await field.press('Enter');
   const rows = page.locator('.shop-page').getByTestId('shop-item');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { acceptAgreement, openApp, WEB_HOST } from './helpers';
+import { acceptAgreement, openApp, openLink, sim, WEB_HOST } from './helpers';
 
 const API = 'https://api.tavo.example/';
 
@@ -14,15 +14,7 @@ test('the simulated API answers in the browser and takes a scripted fault for th
       body: JSON.stringify({ refresh_token: 'unknown' }),
     }).then(async (r) => [r.status, await r.text()]);
   expect(await page.evaluate(refresh, API)).toEqual([401, '{"error":"invalid_grant"}']);
-  await page.evaluate(() =>
-    (window as unknown as { tavoSim: { failNext(p: string, f: object): void } }).tavoSim.failNext(
-      'lgn/refreshToken',
-      {
-        status: 502,
-        body: 'bad gateway',
-      },
-    ),
-  );
+  await sim(page, (s) => s.failNext('lgn/refreshToken', { status: 502, body: 'bad gateway' }));
   expect(await page.evaluate(refresh, API)).toEqual([502, 'bad gateway']);
   expect(await page.evaluate(refresh, API)).toEqual([401, '{"error":"invalid_grant"}']);
 });
@@ -36,10 +28,7 @@ test('on iOS pages slide in horizontally; a stored dark theme darkens the shell'
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   await expect(page.locator('.app-shell')).toHaveCSS('background-color', 'rgb(24, 25, 26)');
   await acceptAgreement(page);
-  await page.evaluate(
-    (url) => (window as unknown as { tavoSim: { openAppLink(u: string): void } }).tavoSim.openAppLink(url),
-    `${WEB_HOST}/app/tavo/nothing`,
-  );
+  await openLink(page, `${WEB_HOST}/app/tavo/nothing`);
   await expect(page.locator('.nav-t-cupertino[data-route="/tavo/nothing"]')).toHaveCount(1);
   await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible();
 });

@@ -1,24 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
-import { acceptAgreement, openApp, WEB_HOST } from './helpers';
+import type { ScriptedAdEvent } from '../src/platform/ad_channel';
+import { acceptAgreement, openApp, pressBack, sim, WEB_HOST } from './helpers';
 
-type Sim = {
-  openAppLink(url: string): void;
-  queueAdViewEvents(kind: string, events: Array<Record<string, unknown>>): void;
-  adViews(): Array<{ viewType: string; creationParams: Record<string, unknown> }>;
-};
-
-function onSim<T>(page: Page, fn: (sim: Sim) => T): Promise<T> {
-  return page.evaluate(`(${fn.toString()})(window.tavoSim)`) as Promise<T>;
-}
-
-async function openSplashAd(page: Page, events: Array<Record<string, unknown>>): Promise<void> {
+async function openSplashAd(page: Page, events: ScriptedAdEvent[]): Promise<void> {
   await openApp(page);
   await acceptAgreement(page);
-  await page.evaluate(
-    ({ script, link }) => {
-      const sim = (window as unknown as { tavoSim: Sim }).tavoSim;
-      sim.queueAdViewEvents('splash', script);
-      sim.openAppLink(link);
+  await sim(
+    page,
+    (s, { script, link }) => {
+      s.queueAdViewEvents('splash', script);
+      s.openAppLink(link);
     },
     { script: events, link: `${WEB_HOST}/app/tavo/adSplashPage` },
   );
@@ -33,14 +24,14 @@ test('the splash ad fades its cover once loaded and opens home on close, with a 
     { event: 'onZjAdShow', id: 's1' },
     { event: 'onZjAdClosed', id: 's1', delayMs: 2500 },
   ]);
-  const views = await onSim(page, (s) => s.adViews());
+  const views = await sim(page, (s) => s.adViews());
   const splash = views.find((v) => v.viewType.endsWith('/splash'));
   expect(splash?.creationParams).toEqual({ adId: 'J2051173380', width: 390, height: 844 });
   await expect(page.getByTestId('ad-splash-cover')).toHaveCount(0, { timeout: 2500 });
   await expect(page.getByTestId('home')).toBeVisible({ timeout: 5000 });
   await expect(page.getByTestId('ad-splash')).toHaveCount(0);
   // Home is the only route: back asks for the second press.
-  await onSim(page, (s) => (s as unknown as { back(): void }).back());
+  await pressBack(page);
   await expect(page.getByText('再次点击退出应用')).toBeVisible();
 });
 

@@ -1,23 +1,16 @@
 import { expect, test } from '@playwright/test';
-import { acceptAgreement, openApp, WEB_HOST } from './helpers';
-
-const simBack = () => (window as unknown as { tavoSim: { back(): void } }).tavoSim.back();
-const appClosed = () => (window as unknown as { tavoSim: { appClosed(): boolean } }).tavoSim.appClosed();
+import { acceptAgreement, openApp, openLink, pressBack, sim, WEB_HOST } from './helpers';
 
 test('first start asks for consent, agreeing opens home, a double back closes the app', async ({ page }) => {
   await openApp(page);
   await acceptAgreement(page);
-  const calls = await page.evaluate(() =>
-    (window as unknown as { tavoSim: { calls(f: string): Array<{ method: string }> } }).tavoSim
-      .calls('amap')
-      .map((c) => c.method),
-  );
+  const calls = await sim(page, (s) => s.calls('amap').map((c) => c.method));
   expect(calls).toEqual(['setApiKey', 'updatePrivacyShow', 'updatePrivacyAgree']);
-  await page.evaluate(simBack);
+  await pressBack(page);
   await expect(page.getByText('再次点击退出应用')).toBeVisible();
-  await page.evaluate(simBack);
+  await pressBack(page);
   await expect(page.getByTestId('app-closed')).toBeVisible();
-  expect(await page.evaluate(appClosed)).toBe(true);
+  expect(await sim(page, (s) => s.appClosed())).toBe(true);
 });
 
 test('a second start goes straight to the home shell', async ({ page }) => {
@@ -51,14 +44,11 @@ test('a link that arrives while running opens its page 1 s later, sliding up; ba
   await acceptAgreement(page);
   const link = `${WEB_HOST}/app/tavo/webView?title=${encodeURIComponent('活动')}&url=${encodeURIComponent(WEB_HOST + '/app/privacy.html')}`;
   const sent = Date.now();
-  await page.evaluate(
-    (url) => (window as unknown as { tavoSim: { openAppLink(u: string): void } }).tavoSim.openAppLink(url),
-    link,
-  );
+  await openLink(page, link);
   await expect(page.locator('.nav-t-bottomSlide')).toHaveCount(1);
   expect(Date.now() - sent).toBeGreaterThanOrEqual(900);
   await expect(page.getByRole('heading', { name: '活动', exact: true })).toBeVisible();
-  await page.evaluate(simBack);
+  await pressBack(page);
   await expect(page.getByRole('heading', { name: '活动', exact: true })).toHaveCount(0);
   await expect(page.getByTestId('home')).toBeVisible();
 });
@@ -66,10 +56,7 @@ test('a link that arrives while running opens its page 1 s later, sliding up; ba
 test('a link to no page opens the not-found page; its back button closes it', async ({ page }) => {
   await openApp(page);
   await acceptAgreement(page);
-  await page.evaluate(
-    (url) => (window as unknown as { tavoSim: { openAppLink(u: string): void } }).tavoSim.openAppLink(url),
-    `${WEB_HOST}/app/tavo/nothing`,
-  );
+  await openLink(page, `${WEB_HOST}/app/tavo/nothing`);
   await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page.getByRole('heading', { name: '页面不存在' })).toHaveCount(0);

@@ -1,7 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { acceptAgreement, openApp, WEB_HOST } from './helpers';
-
-const simBack = () => (window as unknown as { tavoSim: { back(): void } }).tavoSim.back();
+import { acceptAgreement, openApp, openLink, pressBack, sim, WEB_HOST } from './helpers';
 
 const webFrame = (page: Page) => page.frameLocator('[data-testid="web_view"] iframe');
 
@@ -18,11 +16,11 @@ test('the privacy link opens the served page under its title; back goes through 
   // A given title is kept while the pages change.
   await expect(page.getByRole('heading', { name: '隐私政策', exact: true })).toBeVisible();
 
-  await page.evaluate(simBack);
+  await pressBack(page);
   await expect(webFrame(page).getByRole('heading', { name: '塔沃生活隐私政策' })).toBeVisible();
   await expect(page.getByText('用户协议与隐私政策')).toBeHidden();
 
-  await page.evaluate(simBack);
+  await pressBack(page);
   await expect(page.getByRole('heading', { name: '隐私政策', exact: true })).toHaveCount(0);
   await expect(page.getByText('用户协议与隐私政策')).toBeVisible();
 });
@@ -33,10 +31,7 @@ test('an untitled page shows the served page title; the title bar back button us
   await openApp(page);
   await acceptAgreement(page);
   const link = `${WEB_HOST}/app/tavo/webView?title=&url=${encodeURIComponent(WEB_HOST + '/app/privacy2.html')}`;
-  await page.evaluate(
-    (url) => (window as unknown as { tavoSim: { openAppLink(u: string): void } }).tavoSim.openAppLink(url),
-    link,
-  );
+  await openLink(page, link);
   await expect(page.getByRole('heading', { name: '用户协议', exact: true })).toBeVisible();
   await webFrame(page).getByRole('link', { name: '《隐私政策》' }).click();
   await expect(page.getByRole('heading', { name: '隐私政策', exact: true })).toBeVisible();
@@ -51,19 +46,14 @@ test('a long press on a picture of a served page offers to save it', async ({ pa
   await openApp(page);
   await acceptAgreement(page);
   const link = `${WEB_HOST}/app/tavo/webView?title=${encodeURIComponent('任务')}&url=${encodeURIComponent(WEB_HOST + '/app/task.html')}`;
-  await page.evaluate(
-    (url) => (window as unknown as { tavoSim: { openAppLink(u: string): void } }).tavoSim.openAppLink(url),
-    link,
-  );
+  await openLink(page, link);
   const picture = webFrame(page).locator('#task-picture');
   await expect(picture).toBeVisible();
   await picture.click({ button: 'right' });
   await expect(page.getByText('是否保存图片到本地')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('保存成功')).toBeVisible();
-  const saved = await page.evaluate(() =>
-    (window as unknown as { tavoSim: { savedImages(): string[] } }).tavoSim.savedImages(),
-  );
+  const saved = await sim(page, (s) => s.savedImages());
   expect(saved).toHaveLength(1);
   expect(saved[0]).toMatch(/^tvlf_\d{1,3}\.png$/);
 });

@@ -1,15 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { openApp, WEB_HOST } from './helpers';
-
-export interface PlacesSim {
-  resetServer(): void;
-  issueToken(memberId: number): { accessToken: string };
-  openAppLink(url: string): void;
-  mapCamera(): { latitude: number; longitude: number } | null;
-  mapDragTo(latitude: number, longitude: number): boolean;
-  calls(facility?: string): Array<{ method: string; args: unknown[] }>;
-  lastSmsCode(phone: string): string | undefined;
-}
+import { openApp, openLink, sim, waitForSim, WEB_HOST } from './helpers';
 
 /** Starts the app on a fresh server, signed in as the member, on the home shell. */
 export async function openSignedIn(page: Page, memberId = 10001, dark = false): Promise<void> {
@@ -18,23 +8,23 @@ export async function openSignedIn(page: Page, memberId = 10001, dark = false): 
     if (isDark) localStorage.setItem('CapacitorStorage.AppTheme', '"Dark"');
   }, dark);
   await openApp(page);
-  const token = await page.evaluate((id) => {
-    const sim = (window as unknown as { tavoSim: PlacesSim }).tavoSim;
-    sim.resetServer();
-    return sim.issueToken(id).accessToken;
-  }, memberId);
+  const token = await sim(
+    page,
+    (s, id) => {
+      s.resetServer();
+      return s.issueToken(id).accessToken;
+    },
+    memberId,
+  );
   await page.evaluate((t) => localStorage.setItem('CapacitorStorage.accessToken', JSON.stringify(t)), token);
   await page.reload();
-  await page.waitForFunction(() => (window as unknown as { tavoSim?: unknown }).tavoSim !== undefined);
+  await waitForSim(page);
   await expect(page.getByTestId('home')).toBeVisible();
 }
 
 /** Opens a member route the way an app link does ("/tavo/…"). */
 export async function openRoute(page: Page, path: string): Promise<void> {
-  await page.evaluate(
-    (url) => (window as unknown as { tavoSim: PlacesSim }).tavoSim.openAppLink(url),
-    `${WEB_HOST}/app/${path}`,
-  );
+  await openLink(page, `${WEB_HOST}/app/${path}`);
 }
 
 /** Types the six digits on the payment-password keypad. */
@@ -50,7 +40,7 @@ export async function typePassword(page: Page, digits: string): Promise<void> {
 export async function signInBySms(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.keyAgreement', 'true'));
   await openApp(page);
-  await page.evaluate(() => (window as unknown as { tavoSim: PlacesSim }).tavoSim.resetServer());
+  await sim(page, (s) => s.resetServer());
   await openRoute(page, 'tavo/login');
   await expect(page.getByRole('heading', { name: '登录', exact: true })).toBeVisible();
   await page.getByRole('checkbox').click();
@@ -58,8 +48,7 @@ export async function signInBySms(page: Page): Promise<void> {
   await page.getByPlaceholder('请输入手机号').fill('13800138000');
   await page.getByRole('button', { name: '获取验证码' }).click();
   // The code exists once the request has reached the simulated server.
-  const lastCode = () =>
-    page.evaluate(() => (window as unknown as { tavoSim: PlacesSim }).tavoSim.lastSmsCode('13800138000'));
+  const lastCode = () => sim(page, (s) => s.lastSmsCode('13800138000'));
   await expect.poll(lastCode).toBeTruthy();
   await page.getByPlaceholder('请输入验证码').fill((await lastCode()) ?? '');
   await page.getByRole('button', { name: '登录', exact: true }).click();

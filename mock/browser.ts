@@ -10,7 +10,9 @@ import { orderControls } from './handlers/order';
 const WORLD_KEY = 'tavoSim.world';
 
 /** What the simulated API adds to `window.tavoSim`. */
-export interface MockApiControls {
+export type MockApiControls = typeof memberSimControls & typeof orderControls & ApiFaultControls;
+
+interface ApiFaultControls {
   /** The next request to the API path meets this fault. */
   failNext(path: string, fault: Fault): void;
   clearFaults(): void;
@@ -20,9 +22,6 @@ export interface MockApiControls {
   resetServer(): void;
   /** Tokens of a signed-in member, as a sign-in would issue them. */
   issueToken(memberId: number | string): { accessToken: string; refreshToken: string };
-  /** Page `pageNo` of the list at the API path fails until the next reset. */
-  failOrderPage(path: string, pageNo: number): void;
-  clearOrderPageFaults(): void;
 }
 
 /** Starts the simulated API in the service worker. */

@@ -219,7 +219,7 @@ export const simulatedAdChannel = new SimulatedAdChannel();
 export const adChannel: AdChannelFacility = SIMULATED ? simulatedAdChannel : new NativeAdChannel();
 
 /** The simulator's controls for the ad network. */
-export function adSimControls(): Record<string, unknown> {
+export function adSimControls() {
   return {
     queueRewardVideoEvents: (events: ScriptedAdEvent[]) => simulatedAdChannel.queueRewardVideo(events),
     queueAdViewEvents: (kind: AdViewKind, events: ScriptedAdEvent[]) =>

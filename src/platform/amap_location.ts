@@ -205,7 +205,7 @@ export const amapLocation: AmapLocationFacility = SIMULATED
   : new NativeAmapLocation();
 
 /** The simulator's controls for location (kept across reloads). */
-export function locationSimControls(): Record<string, unknown> {
+export function locationSimControls() {
   return {
     /** "granted", "denied", or "prompt" (a request then asks the member). */
     setLocationPermission: (status: PermissionStatus) => writeSimSetting('locationPermission', status),

@@ -16,7 +16,13 @@ import { setSimulatedWeChatAuth, setSimulatedWeChatInstalled } from './wechat';
 import { setSimulatedAppleAnswer } from './apple_sign_in';
 
 /** The control surface of the simulated platform, for the end-to-end tests. */
-export interface TavoSim {
+export type TavoSim = DeviceControls &
+  typeof cameraScannerSimControls &
+  typeof amapMapSimControls &
+  ReturnType<typeof adSimControls> &
+  ReturnType<typeof locationSimControls>;
+
+interface DeviceControls {
   /** Platform of the next start (reload to apply). */
   setPlatform(os: OsName): void;
   setAndroidSdk(level: number): void;
@@ -49,7 +55,9 @@ export interface TavoSim {
   setWeChatAuth(answer: 'code' | 'cancel' | 'denied' | 'never', openId?: string): void;
   /** Sign in with Apple's next answers: a token for the Apple user, an empty token, a cancel, an error. */
   setAppleAnswer(answer: 'token' | 'empty' | 'cancel' | 'error', user?: string): void;
-  [extra: string]: unknown;
+  clipboardText(): string | undefined;
+  /** Set when the simulated API failed to start. */
+  apiFailed?: boolean;
 }
 
 declare global {
