@@ -42,6 +42,19 @@ test('goods home: tabs with counts, category dropdown, row menu and delete', asy
   await expect(tile.locator('img')).toHaveAttribute('src', /goods_2\.jpg$/);
 });
 
+test('goods rows: the picture that cannot be loaded shows the placeholder, the others their photo', async ({
+  page,
+}) => {
+  await openConsolePath(page, '/goods');
+  await expect(page.getByRole('tab', { name: '在售 (3件)' })).toBeVisible({ timeout: 5000 });
+  const onSale = page.getByRole('region', { name: '在售' });
+  const missing = onSale.getByTestId('goods_item_1');
+  await expect(missing.locator('img[data-network-image]')).toHaveCount(0);
+  await expect(missing.locator('img[src$="/none.png"]')).toBeVisible();
+  await expect(onSale.getByTestId('goods_item_0').locator('img[data-network-image]')).toBeVisible();
+  await expect(onSale.getByTestId('goods_item_0').locator('img[src$="/none.png"]')).toHaveCount(0);
+});
+
 test('goods edit flow: add by scanning, a scanned barcode, the category and the sizes', async ({ page }) => {
   await openConsolePath(page, '/goods');
   await page.getByRole('button', { name: '添加商品' }).click();

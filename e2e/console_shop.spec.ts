@@ -51,6 +51,17 @@ test('shop tab to the settings: pay methods, the freight scheme and the freight 
   await expect(settings.getByText('在线支付+货到付款+对公转账')).toBeVisible();
 });
 
+test("the shop tab's avatar switches to the account's picture after the lookup", async ({ page }) => {
+  await openConsolePath(page, '/shop');
+  const avatar = page.getByTestId('shop_avatar');
+  // The picture shown once it has loaded: the placeholder's address until then, or if it fails.
+  await expect
+    .poll(() =>
+      avatar.evaluate((img: HTMLImageElement) => (img.complete && img.naturalWidth > 0 ? img.src : '')),
+    )
+    .toBe('https://avatars.tavo.example/u/20210');
+});
+
 test('the shop address comes from the map picker', async ({ page }) => {
   await openConsolePath(page, '/shop/shopSetting');
   const settings = page.locator('[data-route="/shop/shopSetting"]');

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setFaultRate } from '../faults';
 import { server } from '../node';
-import { drawPicture, pictureUrl } from '../data/pictures';
+import { AVATAR_HOST, drawPicture, pictureUrl } from '../data/pictures';
 
 describe('simulated pictures', () => {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -20,6 +20,24 @@ describe('simulated pictures', () => {
     const text = await response.text();
     expect(text).toBe(drawPicture('goods/12'));
     expect(text).not.toBe(drawPicture('goods/13'));
+  });
+
+  it.each([
+    ['https://img.tavo.example/goods/unavailable.jpg', 404, null],
+    ['https://img.tavo.example/shop/missing.png', 404, null],
+    ['https://img.tavo.example/goods/goods_cup.png', 200, 'image/svg+xml'],
+    ['https://img.tavo.example/goods/8.png', 200, 'image/svg+xml'],
+    [`${AVATAR_HOST}/u/20210`, 200, 'image/svg+xml'],
+  ])('%s answers %i', async (url, status, type) => {
+    const response = await fetch(url);
+    expect([response.status, response.headers.get('content-type')]).toEqual([status, type]);
+  });
+
+  it("numbered goods are the catalogue's pictures, the mall's names among them", () => {
+    const catalogue = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => drawPicture(`goods/${n}`));
+    expect(new Set(catalogue).size).toBe(9);
+    expect(drawPicture('goods/goods_cup.png')).toBe(drawPicture('goods/1'));
+    expect(drawPicture('goods/10')).toBe(drawPicture('goods/1'));
   });
 
   it('are not hit by the API fault rate', async () => {

@@ -1,16 +1,20 @@
 import { http, HttpResponse } from 'msw';
-import { drawPicture, PICTURE_HOST } from '../data/pictures';
+import { AVATAR_HOST, drawAvatar, drawPicture, PICTURE_HOST } from '../data/pictures';
 
-/** Pictures of the simulated server, served to any origin (a capture fetches and inlines them). */
-const pictures = http.get(`${PICTURE_HOST}/*`, ({ request }) => {
-  const name = decodeURIComponent(new URL(request.url).pathname.slice(1)).replace(/\.svg$/, '');
-  return new HttpResponse(drawPicture(name), {
-    headers: {
-      'Content-Type': 'image/svg+xml',
-      'Access-Control-Allow-Origin': '*',
-      'Cache-Control': 'public, max-age=86400',
-    },
+// Pictures are served to any origin: a capture fetches and inlines them.
+function picture(svg: string | undefined): HttpResponse<string> {
+  const headers = { 'Access-Control-Allow-Origin': '*' };
+  if (svg === undefined) return new HttpResponse(null, { status: 404, headers });
+  return new HttpResponse(svg, {
+    headers: { ...headers, 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' },
   });
-});
+}
 
-export const pictureHandlers = [pictures];
+/** Catalogue pictures; an address that stands for a missing picture answers 404. */
+const pictures = http.get(`${PICTURE_HOST}/*`, ({ request }) =>
+  picture(drawPicture(decodeURIComponent(new URL(request.url).pathname.slice(1)))),
+);
+
+const avatars = http.get(`${AVATAR_HOST}/u/:id`, ({ params }) => picture(drawAvatar(String(params.id))));
+
+export const pictureHandlers = [pictures, avatars];

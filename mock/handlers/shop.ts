@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { ShopApi, SHOP_IMAGE_DIR, HOME_BANNERS } from '@member/shop/shop_api';
 import { TavoConfig } from '@member/config/tavo_config';
+import { shopFront } from '../data/pictures';
 import { distanceKm, type ShopRecord, shopCategories, shops } from '../data/shops';
 import { apiUrl, ok, textParams } from '../envelope';
 
@@ -62,8 +63,6 @@ const detail = http.post(apiUrl(ShopApi.detail), async ({ request }) => {
   });
 });
 
-const COLOURS = ['#F5583F', '#F9AC97', '#4B8BF5', '#34A853', '#FBBC05', '#8E44AD'];
-
 function svg(body: string, width: number, height: number): HttpResponse<string> {
   return new HttpResponse(
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`,
@@ -71,26 +70,12 @@ function svg(body: string, width: number, height: number): HttpResponse<string> 
   );
 }
 
-/** A shop's head picture: a storefront on a colour of its own ("0" is the stock picture). */
-function headPicture(id: string): HttpResponse<string> {
-  let hash = 0;
-  for (const ch of id) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
-  const colour = id === '0' ? '#C8C8C8' : COLOURS[hash % COLOURS.length];
-  return svg(
-    `<rect width="176" height="176" fill="${colour}"/>` +
-      '<path d="M38 70h100v66H38z" fill="#fff" opacity=".92"/>' +
-      '<path d="M30 48h116l8 26H22z" fill="#fff"/>' +
-      `<path d="M30 48h116l8 26H22z" fill="none" stroke="${colour}" stroke-width="3" stroke-dasharray="19 0"/>` +
-      `<rect x="76" y="96" width="24" height="40" fill="${colour}" opacity=".8"/>` +
-      `<rect x="48" y="88" width="20" height="18" fill="${colour}" opacity=".5"/>` +
-      `<rect x="108" y="88" width="20" height="18" fill="${colour}" opacity=".5"/>`,
-    176,
-    176,
-  );
-}
-
-const headImage = http.get(`${TavoConfig.OSS_HOST}${SHOP_IMAGE_DIR}:id/:file`, ({ params }) =>
-  headPicture(decodeURIComponent(String(params.id))),
+const headImage = http.get(
+  `${TavoConfig.OSS_HOST}${SHOP_IMAGE_DIR}:id/:file`,
+  ({ params }) =>
+    new HttpResponse(shopFront(decodeURIComponent(String(params.id))), {
+      headers: { 'Content-Type': 'image/svg+xml' },
+    }),
 );
 
 const BANNER_COLOURS: Array<[string, string]> = [
