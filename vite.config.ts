@@ -4,8 +4,8 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { viteAliases } from './scripts/aliases.mjs';
-import { chunkName, chunkGroups } from './scripts/chunk_plan';
-import { ENTRY_BUDGET_KIB, ENTRY_LIMIT_KIB, startUpReport, type ChunkInfo } from './scripts/entry_budget';
+import { chunkName, chunkGroups } from './scripts/chunk_plan.ts';
+import { ENTRY_BUDGET_KIB, ENTRY_LIMIT_KIB, startUpReport, type ChunkInfo } from './scripts/entry_budget.ts';
 
 /** Warns when the start-up code nears its limit; fails past the limit or when it holds a route page. */
 function entryChunkBudget(): Plugin {

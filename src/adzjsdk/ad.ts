@@ -1,4 +1,4 @@
-import { adChannel, type AdEvent } from '@platform/ad_channel';
+import { adChannel, invokeAdMethod, type AdEvent } from '@platform/ad_channel';
 import { TavoConfig } from '@member/config/tavo_config';
 
 /** The ad plugin's channel prefix, shared with its native half (calls, streams and views). */
@@ -54,15 +54,20 @@ export class AdSdk {
 
   static showRewardVideoAd(extrainfo: string, callbacks: RewardVideoCallbacks): void {
     const n = ++AdSdk._channelId;
-    // A failed call is left to the app's handler of uncaught errors.
-    void adChannel.invokeMethod(AdSdk.methodChannel, 'showRewardVideoAd', {
-      _channelId: n,
-      adId: TavoConfig.AD_REWARD_VIDEO_ANDROID,
-      extrainfo,
-      userId: null,
-      rewardName: null,
-      rewardAmount: null,
-    });
+    // A network that cannot play (no plugin) reports it as the video's error.
+    invokeAdMethod(
+      AdSdk.methodChannel,
+      'showRewardVideoAd',
+      {
+        _channelId: n,
+        adId: TavoConfig.AD_REWARD_VIDEO_ANDROID,
+        extrainfo,
+        userId: null,
+        rewardName: null,
+        rewardAmount: null,
+      },
+      (message) => callbacks.onZjAdError?.('', 0, message),
+    );
     // Never cancelled: the events belong to this command's callbacks for the process's life.
     adChannel.receiveBroadcastStream(`${AD_PLUGIN_PREFIX}/event_${n}`, (event) =>
       dispatchRewardEvent(event, callbacks),
@@ -71,7 +76,7 @@ export class AdSdk {
 
   static loadVideocontentAd(): void {
     const n = ++AdSdk._channelId;
-    void adChannel.invokeMethod(AdSdk.methodChannel, 'loadVideocontentAd', {
+    invokeAdMethod(AdSdk.methodChannel, 'loadVideocontentAd', {
       _channelId: n,
       adId: TavoConfig.AD_VIDEO_CONTENT_ANDROID,
     });

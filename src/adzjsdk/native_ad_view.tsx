@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { type AdEvent, adChannel, adViewEventStream } from '@platform/ad_channel';
+import { warnOnce } from '@platform/native_plugin';
 import { SIMULATED } from '@member/config/tavo_config';
 import './native_ad_view.css';
 
@@ -33,15 +34,19 @@ export function NativeAdView({
   useEffect(() => {
     let viewId: number | undefined;
     let gone = false;
-    void adChannel.createView(viewType, { adId, width, height }).then((id) => {
-      viewId = id;
-      if (gone) {
-        adChannel.disposeView(id);
-        return;
-      }
-      const stream = adViewEventStream(viewType, id);
-      if (stream) adChannel.receiveBroadcastStream(stream, (event) => handler.current?.(event));
-    });
+    adChannel.createView(viewType, { adId, width, height }).then(
+      (id) => {
+        viewId = id;
+        if (gone) {
+          adChannel.disposeView(id);
+          return;
+        }
+        const stream = adViewEventStream(viewType, id);
+        if (stream) adChannel.receiveBroadcastStream(stream, (event) => handler.current?.(event));
+      },
+      // No native view (no plugin): the box stays empty.
+      (e: unknown) => warnOnce('AdNetwork.createView', e),
+    );
     return () => {
       gone = true;
       if (viewId !== undefined) adChannel.disposeView(viewId);

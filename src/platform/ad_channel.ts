@@ -218,6 +218,22 @@ export class NativeAdChannel implements AdChannelFacility {
 export const simulatedAdChannel = new SimulatedAdChannel();
 export const adChannel: AdChannelFacility = SIMULATED ? simulatedAdChannel : new NativeAdChannel();
 
+/**
+ * A call nobody waits on. Where the native side fails it (a shell without the plugin, a plain
+ * browser) it is said once in the console and `onFailure` hears why; it never rejects.
+ */
+export function invokeAdMethod(
+  channel: string,
+  method: string,
+  args: Record<string, unknown>,
+  onFailure?: (message: string) => void,
+): void {
+  adChannel.invokeMethod(channel, method, args).catch((e: unknown) => {
+    warnOnce(`AdNetwork.${method}`, e);
+    onFailure?.(e instanceof Error ? e.message : String(e));
+  });
+}
+
 /** The simulator's controls for the ad network. */
 export function adSimControls() {
   return {

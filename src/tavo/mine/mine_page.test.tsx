@@ -26,7 +26,8 @@ describe('MinePage', { timeout: 20_000 }, () => {
     expect(screen.getByRole('button', { name: /我的兑换券/ })).toHaveTextContent('0我的兑换券');
     act(() => fireEvent.click(screen.getByRole('button', { name: '我的红包' })));
     expect(routeNames(app).at(-1)).toBe('tavo/login');
-    expect(await screen.findByRole('button', { name: /登录/ })).toBeInTheDocument();
+    // The sign-in page's own chunk has loaded (the header's "未登录" also reads 登录).
+    expect(await screen.findByRole('heading', { name: '登录' })).toBeInTheDocument();
   });
 
   it('reloads member, amounts and sign-in state on RefreshUserInfoEvent, one request after another', async () => {

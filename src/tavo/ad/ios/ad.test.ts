@@ -166,6 +166,24 @@ describe('ad-network bridges', () => {
     ]);
   });
 
+  it('a network that cannot play reports the video as an error, said once in the console, never raised', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    simulatedAdChannel.failingMethods.add('showRewardVideoAd');
+    const android = androidSpy();
+    const ios = iosSpy();
+    AdSdk.showRewardVideoAd('3', android);
+    IOSAdSdk.showRewardVideoAd('3', ios);
+    // Both callers may leave the error out.
+    AdSdk.showRewardVideoAd('0', {});
+    await vi.waitFor(() => expect(ios.log).toHaveLength(1));
+    expect(android.log).toEqual([
+      expect.stringMatching(/^error::0:No implementation found for method showRewardVideoAd/),
+    ]);
+    expect(ios.log).toEqual([expect.stringMatching(/^rewardVideoAdError=No implementation found/)]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
   it('plays a queued script for the next reward video on its own stream', () => {
     simulatedAdChannel.reset();
     simulatedAdChannel.queueRewardVideo([

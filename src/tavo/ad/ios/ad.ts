@@ -1,5 +1,5 @@
 import { eventText } from '@frame/adzjsdk/ad';
-import { adChannel, type AdEvent } from '@platform/ad_channel';
+import { adChannel, invokeAdMethod, type AdEvent } from '@platform/ad_channel';
 import { TavoConfig } from '../../config/tavo_config';
 
 /** Each callback receives the event's name and its value ("" unless the event carries one). */
@@ -40,12 +40,12 @@ export class IOSAdSdk {
 
   static showRewardVideoAd(extrainfo: string, callbacks: IOSRewardVideoCallbacks): void {
     const n = ++IOSAdSdk._channelId;
-    void adChannel.invokeMethod(IOSAdSdk.methodChannel, 'showRewardVideoAd', {
-      _channelId: n,
-      adId: TavoConfig.AD_REWARD_VIDEO_IOS,
-      userId: '123',
-      extrainfo,
-    });
+    invokeAdMethod(
+      IOSAdSdk.methodChannel,
+      'showRewardVideoAd',
+      { _channelId: n, adId: TavoConfig.AD_REWARD_VIDEO_IOS, userId: '123', extrainfo },
+      (message) => callbacks.rewardVideoAdError?.('rewardVideoAdError', message),
+    );
     adChannel.receiveBroadcastStream(`com.zjsdk.adsdk/event_${n}`, (event) =>
       dispatchIOSRewardEvent(event, callbacks),
     );

@@ -95,7 +95,11 @@ export function AdPage() {
   };
 
   const watch = () =>
-    playSignInVideo('3', { sendSignIn: (id) => p.login.getTranId(id), afterClose: refresh });
+    playSignInVideo('3', {
+      sendSignIn: (id) => p.login.getTranId(id),
+      afterClose: refresh,
+      showToast: (text) => p.login.view.showToast(text),
+    });
 
   const submit = (task: AdTaskEntity) =>
     void showDialog(

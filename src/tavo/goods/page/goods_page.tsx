@@ -38,7 +38,11 @@ export function GoodsPage() {
     if (toast !== undefined) login.view.showToast(toast);
   };
   const watch = () =>
-    playSignInVideo('0', { sendSignIn: (id) => login.getTranId(id), afterClose: afterVideo });
+    playSignInVideo('0', {
+      sendSignIn: (id) => login.getTranId(id),
+      afterClose: afterVideo,
+      showToast: (text) => login.view.showToast(text),
+    });
   const askVideo = () =>
     void showDialog(context, () => (
       <TavoExitDialog content="观看约30秒的视频进行签到。中途无法退出是否继续。" onPressed={watch} />
