@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 /** The build with VITE_API_BASE_URL, on the web platform, against `npm run api`. */
 const API = process.env.E2E_API_BASE ?? '';
@@ -65,13 +65,14 @@ async function hideAndShow(page: Page): Promise<void> {
   });
 }
 
-test('a signed-in member whose token expired: the member query is refused with 401, refreshed and answered', async ({
-  page,
-  request,
-}) => {
-  const seen = watchErrors(page);
+/** The server's tokens for member 10001 in the page's store at its first load, the consent given. */
+async function seedSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  expired = false,
+): Promise<{ accessToken: string; refreshToken: string }> {
   const tokens = (await (
-    await request.post(`${API}__sim/issueTokens`, { data: { memberId: 10001, expired: true } })
+    await request.post(`${API}__sim/issueTokens`, { data: { memberId: 10001, expired } })
   ).json()) as {
     accessToken: string;
     refreshToken: string;
@@ -83,6 +84,15 @@ test('a signed-in member whose token expired: the member query is refused with 4
     localStorage.setItem('CapacitorStorage.accessToken', JSON.stringify(t.accessToken));
     localStorage.setItem('CapacitorStorage.refreshToken', JSON.stringify(t.refreshToken));
   }, tokens);
+  return tokens;
+}
+
+test('a signed-in member whose token expired: the member query is refused with 401, refreshed and answered', async ({
+  page,
+  request,
+}) => {
+  const seen = watchErrors(page);
+  const tokens = await seedSignedIn(page, request, true);
   const answers: string[] = [];
   page.on('response', (r) => {
     const path = r.url().startsWith(API) ? r.url().slice(API.length).split('?')[0] : '';
@@ -100,4 +110,27 @@ test('a signed-in member whose token expired: the member query is refused with 4
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.accessToken'));
   expect(stored).not.toBe(JSON.stringify(tokens.accessToken));
   expect(seen.pageErrors).toEqual([]);
+});
+
+test("the ad task's video: a web page has no ad network, says the video is not available and goes on", async ({
+  page,
+  request,
+}) => {
+  const seen = watchErrors(page);
+  await seedSignedIn(page, request);
+  await page.goto('/');
+  await expect(page.getByTestId('home')).toBeVisible();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '领红包', exact: true }).click();
+  await expect(page.getByText('我的任务')).toBeVisible();
+  for (let i = 0; i < 2; i++) {
+    await page.getByRole('button', { name: '观看' }).first().click();
+    await expect(page.getByText('观看约30秒的视频进行签到。中途无法退出是否继续。')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('视频暂不可用')).toBeVisible();
+    await expect(page.getByText('视频暂不可用')).toHaveCount(0);
+  }
+  expect(seen.pageErrors).toEqual([]);
+  expect(seen.warnings.filter((w) => w.startsWith('AdNetwork.'))).toHaveLength(1);
+  await expect(page.getByTestId('ad-row').first()).toContainText('(0/1)');
 });
