@@ -4,5 +4,4 @@ export { LoginPresenter } from './presenter/login_presenter';
 export type { LoginIView } from './iview/login_iview';
 export { LoginApi, SMS_LOGIN_SCENARIO } from './login_api';
 export { TavoLoginRouter } from './login_router';
-export { WeChatAuthRequest, WECHAT_SCOPE, responseOfLink } from './page/wechat_auth';
-export { wechatInstalled } from './page/after_sign_in';
+export { useWeChatAnswer } from './page/use_wechat_answer';

@@ -1,21 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useBasePageMixin } from '@frame/mvp/base_page';
 import { PowerPresenter } from '@frame/mvp/power_presenter';
 import { AppleSignInError, appleSignIn } from '@platform/apple_sign_in';
-import { wechat, type WeChatAuthResponse } from '@platform/wechat';
 import { type BuildContext, useBuildContext } from '@frame/routers/build_context';
 import { NavigatorUtils } from '@frame/routers/navigator_utils';
 import { Device } from '@frame/util/device_utils';
 import { LoadAssetImage } from '@frame/widgets/load_image';
 import { MyButton } from '@frame/widgets/my_button';
 import { TavoConfig } from '../../config/tavo_config';
-import { eventBus, IOSWChatLoginEvent } from '../../event/events';
 import { TavoBackButton } from '../../widgets/tavo_back_button';
 import type { LoginIView } from '../iview/login_iview';
 import { LoginPresenter } from '../presenter/login_presenter';
-import { runAfterSignInCheck, wechatInstalled } from './after_sign_in';
+import { runAfterSignInCheck } from './after_sign_in';
 import { SMS_LOGIN_PAGE } from './login_paths';
-import { responseOfLink, WECHAT_SCOPE, WeChatAuthRequest } from './wechat_auth';
+import { useWeChatAnswer } from './use_wechat_answer';
 import './login_page.css';
 
 const LINK_ON = '#FF775B';
@@ -32,9 +30,7 @@ function openAppleBinding(context: BuildContext, identityToken: string): void {
 export function LoginPage() {
   const context = useBuildContext();
   const [agreed, setAgreed] = useState(false);
-  const [installed, setInstalled] = useState(false);
   const [loginPresenter] = useState(() => new LoginPresenter());
-  const [auth] = useState(() => new WeChatAuthRequest());
   const page = useBasePageMixin<PowerPresenter, LoginIView>({
     createPresenter: (view) => {
       const group = new PowerPresenter(view);
@@ -43,31 +39,15 @@ export function LoginPage() {
     },
   });
 
-  useEffect(() => {
-    let live = true;
-    const listenResp = async (response: WeChatAuthResponse) => {
-      const code = auth.take(response);
-      if (code === undefined || !live) return;
+  const { installed, ask: askWeChat } = useWeChatAnswer(
+    async (code, isOpen) => {
       const ctx = page.getContext();
-      if (!(await loginPresenter.login(code)) || !live) return;
+      if (!(await loginPresenter.login(code)) || !isOpen()) return;
       NavigatorUtils.goBack(ctx);
       await runAfterSignInCheck(ctx);
-    };
-    const offResp = wechat.onAuthResponse((r) => void listenResp(r));
-    const offEvent = eventBus.on(IOSWChatLoginEvent, (e) => void listenResp(responseOfLink(e.uri)));
-    void wechatInstalled().then((v) => live && setInstalled(v));
-    return () => {
-      live = false;
-      auth.cancel();
-      offResp();
-      offEvent();
-    };
-  }, [auth, loginPresenter, page]);
-
-  const askWeChat = () => {
-    const state = auth.start();
-    void wechat.sendAuth({ scope: WECHAT_SCOPE, state }).catch(() => auth.cancel());
-  };
+    },
+    { appLinks: true },
+  );
 
   const signInWithApple = async () => {
     const ctx = page.getContext();

@@ -4,21 +4,13 @@ import { PowerPresenter } from '@frame/mvp/power_presenter';
 import { useAfterFirstFrame } from '@frame/mvp/use_after_first_frame';
 import { crashReport } from '@platform/crash_report';
 import { packageInfo, UNKNOWN_VERSION } from '@platform/package_info';
-import { wechat, type WeChatAuthResponse } from '@platform/wechat';
 import { type BuildContext, useBuildContext } from '@frame/routers/build_context';
 import { NavigatorUtils } from '@frame/routers/navigator_utils';
 import { Device } from '@frame/util/device_utils';
 import { MyAppBar } from '@frame/widgets/my_app_bar';
 import { showDialog } from '@frame/widgets/show_dialog';
 import { TavoExitDialog } from '../../widgets/tavo_exit_dialog';
-import {
-  LoginPresenter,
-  type LoginIView,
-  UserProvider,
-  WECHAT_SCOPE,
-  WeChatAuthRequest,
-  wechatInstalled,
-} from '../../login';
+import { LoginPresenter, type LoginIView, UserProvider, useWeChatAnswer } from '../../login';
 import { SettingRoutes } from '../setting_routes';
 import { ItemWidget } from '../widgets/item_widget';
 import { SettingRoundButton } from '../widgets/round_button';
@@ -34,10 +26,8 @@ export interface SettingPageProps {
 /** The member's settings. */
 export function SettingPage({ isOnlyBindWeixing }: SettingPageProps) {
   const context = useBuildContext();
-  const [installed, setInstalled] = useState(false);
   const [version, setVersion] = useState(UNKNOWN_VERSION);
   const [loginPresenter] = useState(() => new LoginPresenter());
-  const [auth] = useState(() => new WeChatAuthRequest());
   const page = useBasePageMixin<PowerPresenter, LoginIView>({
     createPresenter: (view) => {
       const group = new PowerPresenter(view);
@@ -46,39 +36,25 @@ export function SettingPage({ isOnlyBindWeixing }: SettingPageProps) {
     },
   });
 
+  const { installed, ask: askWeChat } = useWeChatAnswer(async (code, isOpen) => {
+    const ctx = page.getContext();
+    if (!(await loginPresenter.bindWeiXin(code)) || !isOpen()) return;
+    page.showToast('绑定成功');
+    NavigatorUtils.goBack(ctx);
+  });
+
   useEffect(() => {
     let live = true;
-    // Only the answer to this page's own request is taken (its state is checked).
-    const listenResp = async (response: WeChatAuthResponse) => {
-      const code = auth.take(response);
-      if (code === undefined || !live) return;
-      const ctx = page.getContext();
-      if (!(await loginPresenter.bindWeiXin(code)) || !live) return;
-      page.showToast('绑定成功');
-      NavigatorUtils.goBack(ctx);
-    };
-    const off = wechat.onAuthResponse((r) => void listenResp(r));
-    void wechatInstalled().then((v) => live && setInstalled(v));
     void packageInfo()
       .then((info) => live && setVersion(info.version))
       .catch(() => undefined);
     return () => {
       live = false;
-      off();
-      auth.cancel();
     };
-  }, [auth, loginPresenter, page]);
+  }, []);
 
   const showBindWeixing = (ctx: BuildContext, content: string) =>
-    void showDialog(ctx, () => (
-      <TavoExitDialog
-        content={content}
-        onPressed={() => {
-          const state = auth.start();
-          void wechat.sendAuth({ scope: WECHAT_SCOPE, state }).catch(() => auth.cancel());
-        }}
-      />
-    ));
+    void showDialog(ctx, () => <TavoExitDialog content={content} onPressed={askWeChat} />);
 
   useAfterFirstFrame(() => {
     if (isOnlyBindWeixing) showBindWeixing(page.getContext(), '请绑定微信');
