@@ -1,4 +1,4 @@
-import { seededRandom, worldArea } from './world';
+import { worldArea } from './world';
 
 /** A member as the simulated server keeps it (amounts in cents and whole points). */
 export interface MemberRecord {
@@ -127,17 +127,25 @@ interface IssuedCode {
   scenario: string;
   sentAt: number;
   used: boolean;
+  /** Wrong codes tried against it. */
+  wrongTries: number;
 }
 
-/** How long a code stays valid, and how soon the same phone may ask again. */
+/**
+ * The simulator's SMS rules: a code lasts 5 minutes and is void after 5 wrong tries; a phone is
+ * texted at most once a minute, whatever the scenario.
+ */
 export const SMS_CODE_TTL_MS = 5 * 60_000;
 export const SMS_RESEND_MS = 60_000;
+export const SMS_MAX_WRONG_TRIES = 5;
 
 /** Sign-in side of the member world: the SMS outbox and codes, used WeChat codes, feedback, the day's sign-ins. */
 export const memberAuth = worldArea('memberAuth', () => ({
-  smsSerial: 0,
   outbox: [] as SmsMessage[],
+  /** By "scenario|phone". */
   codes: {} as Record<string, IssuedCode>,
+  /** When each phone was last texted. */
+  lastSentAt: {} as Record<string, number>,
   usedWxCodes: [] as string[],
   feedback: [] as Array<{ memberId: string; title: string; context: string }>,
   /** Per member: the day, the reward videos watched that day, their trade ids, tasks claimed. */
@@ -149,8 +157,25 @@ export const memberAuth = worldArea('memberAuth', () => ({
   uniqueIds: [] as string[],
 }));
 
-/** The six-digit code of the n-th text: deterministic, from the seeded generator. */
-export function smsCode(serial: number): string {
-  const n = Math.floor(seededRandom(0x5a5 + serial)() * 1_000_000);
-  return String(n).padStart(6, '0');
+/** The largest multiple of 10^6 below 2^32: draws at or above it are redrawn, so no code is likelier. */
+const UNBIASED_LIMIT = 4_294_000_000;
+
+/** A six-digit code from the secure random source. */
+export function smsCode(): string {
+  const draw = new Uint32Array(1);
+  do crypto.getRandomValues(draw);
+  while (draw[0] >= UNBIASED_LIMIT);
+  return String(draw[0] % 1_000_000).padStart(6, '0');
 }
+
+/**
+ * The simulator's payment-password rule: 5 wrong passwords in a row lock the member's payments
+ * for 15 minutes; a right one, or a new password, starts the count again.
+ */
+export const PAY_MAX_WRONG_TRIES = 5;
+export const PAY_LOCK_MS = 15 * 60_000;
+
+/** Per member id: wrong payment passwords in a row, and until when payments are refused. */
+export const payPasswordTries = worldArea('payPasswordTries', () => ({
+  byMember: {} as Record<string, { wrong: number; lockedUntil: number }>,
+}));

@@ -4,6 +4,7 @@ import { goods, REMOTE_DELIVERY_CENTS, REMOTE_REGIONS } from '../data/goods';
 import { findMember, type MemberRecord } from '../data/members';
 import { apiUrl, fail, ok, textParams } from '../envelope';
 import { withMember } from './auth';
+import { payPasswordError } from './pay_password';
 import { RechargeCode } from './recharge';
 
 export const GoodsCode = {
@@ -31,12 +32,6 @@ function withParams(handler: (member: MemberRecord, p: Params) => Response) {
       if (!member) return fail(401, '请先登录');
       return handler(member, await textParams(request));
     });
-}
-
-function passwordError(member: MemberRecord, password: string | undefined): Response | undefined {
-  if (member.paymentPassword === '') return fail(GoodsCode.noPayPassword, '请先设置支付密码');
-  if ((password ?? '') !== member.paymentPassword) return fail(GoodsCode.wrongPassword, '支付密码错误');
-  return undefined;
 }
 
 const goodsJson = (g: ReturnType<typeof goods>['list'][number]) => ({ ...g });
@@ -73,7 +68,7 @@ const exchange = http.post(
     if (type === ExchangeType.express) {
       if (!p.name || !p.phone || !p.address) return fail(GoodsCode.badAddress, '请选择收货地址');
       if (REMOTE_REGIONS.some((r) => p.address.includes(r))) {
-        const refused = passwordError(member, p.paymentPassword);
+        const refused = payPasswordError(member, p.paymentPassword);
         if (refused) return refused;
         if (member.balanceCents < REMOTE_DELIVERY_CENTS) return fail(GoodsCode.lowBalance, '余额不足');
         delivery = REMOTE_DELIVERY_CENTS;
@@ -127,7 +122,7 @@ const consume = http.post(
   withParams((member, p) => {
     const order = goods().merchantOrders.find((o) => o.orderId === p.orderId);
     if (!order) return fail(GoodsCode.noOrder, '订单不存在');
-    const refused = passwordError(member, p.paymentPassword);
+    const refused = payPasswordError(member, p.paymentPassword);
     if (refused) return refused;
     if (order.paid) return fail(GoodsCode.alreadyPaid, '订单已支付');
     if (member.balanceCents < order.amountCents) return fail(GoodsCode.lowBalance, '余额不足');

@@ -5,6 +5,7 @@ import { findMember, findMemberByPhone, memberAuth, updateIsBind, type MemberRec
 import { apiUrl, fail, ok, textParams } from '../envelope';
 import { withMember } from './auth';
 import { MemberCode, PHONE, yuan } from './member_common';
+import { clearPayPasswordTries } from './pay_password';
 import { takeSmsCode } from './sign_in';
 
 /** The member record as the API sends it: the payment password only as a marker. */
@@ -136,6 +137,7 @@ const bindPhoneAndPaymentPassword = http.post(apiUrl(SettingApi.bindPhoneAndPaym
       updateIsBind(m);
     }
     m.paymentPassword = paymentPassword;
+    clearPayPasswordTries(m.memberId);
     return ok();
   }),
 );

@@ -4,10 +4,11 @@ import { findMember, type MemberRecord } from '../data/members';
 import { ELECTRICITY_REGIONS, RECHARGE_AMOUNTS, recharges } from '../data/recharge';
 import { apiUrl, fail, ok, textParams } from '../envelope';
 import { withMember } from './auth';
+import { PayPasswordCode, payPasswordError } from './pay_password';
 
 export const RechargeCode = {
-  noPayPassword: 302005,
-  wrongPassword: 302006,
+  noPayPassword: PayPasswordCode.noPayPassword,
+  wrongPassword: PayPasswordCode.wrongPassword,
   lowBalance: 302007,
   badPhone: 302008,
   badAmount: 302009,
@@ -23,9 +24,8 @@ type Params = Record<string, string>;
 
 /** The checks every balance payment shares; a refusal, or the amount in cents. */
 function checkPayment(member: MemberRecord, p: Params, amountKey: string): Response | number {
-  if (member.paymentPassword === '') return fail(RechargeCode.noPayPassword, '请先设置支付密码');
-  if ((p.paymentPassword ?? '') !== member.paymentPassword)
-    return fail(RechargeCode.wrongPassword, '支付密码错误');
+  const refused = payPasswordError(member, p.paymentPassword);
+  if (refused) return refused;
   const amount = p[amountKey] ?? '';
   if (!RECHARGE_AMOUNTS.includes(amount)) return fail(RechargeCode.badAmount, '充值金额不正确');
   const cents = Number(amount) * 100;

@@ -8,6 +8,7 @@ import {
   findMemberByWx,
   memberAuth,
   SMS_CODE_TTL_MS,
+  SMS_MAX_WRONG_TRIES,
   SMS_RESEND_MS,
   smsCode,
   updateIsBind,
@@ -15,6 +16,7 @@ import {
   type SmsMessage,
 } from '../data/members';
 import { issueTokens } from '../data/sessions';
+import { ownEntry, putEntry } from '../data/world';
 import { apiUrl, fail, ok, textParams } from '../envelope';
 import { withMember } from './auth';
 import { appleSubject, wechatOpenId } from '@platform/sim_identity';
@@ -26,27 +28,39 @@ function signInToken(m: MemberRecord): HttpResponse<string> {
 
 /** Checks the code last sent to the phone for the scenario; uses it up on success. */
 export function takeSmsCode(phone: string, code: string, scenario: string): HttpResponse<string> | undefined {
-  const issued = memberAuth().codes[`${scenario}|${phone}`];
-  if (!issued || issued.used || issued.code !== code) return fail(MemberCode.wrongCode, '验证码错误');
+  const issued = ownEntry(memberAuth().codes, `${scenario}|${phone}`);
+  if (!issued || issued.used) return fail(MemberCode.wrongCode, '验证码错误');
+  if (issued.code !== code) {
+    issued.wrongTries += 1;
+    // Guessing stops here: the code is void, a new one must be asked for.
+    if (issued.wrongTries >= SMS_MAX_WRONG_TRIES) issued.used = true;
+    return fail(MemberCode.wrongCode, '验证码错误');
+  }
   if (Date.now() - issued.sentAt > SMS_CODE_TTL_MS)
     return fail(MemberCode.expiredCode, '验证码已过期，请重新获取');
   issued.used = true;
   return undefined;
 }
 
+/** Texts a fresh code; one text a minute per phone, whatever the scenario. */
 const smsSend = http.post(apiUrl(LoginApi.smsSend), async ({ request }) => {
   const { phone = '', useScenario = '' } = await textParams(request);
   if (!PHONE.test(phone)) return fail(MemberCode.badPhone, '手机号格式不正确');
   if (useScenario === '') return fail(MemberCode.badInput, '缺少使用场景');
   const world = memberAuth();
-  const key = `${useScenario}|${phone}`;
-  const last = world.codes[key];
+  const last = ownEntry(world.lastSentAt, phone);
   const now = Date.now();
-  if (last && now - last.sentAt < SMS_RESEND_MS)
+  if (last !== undefined && now - last < SMS_RESEND_MS)
     return fail(MemberCode.tooFrequent, '验证码发送过于频繁，请稍后再试');
-  world.smsSerial += 1;
-  const code = smsCode(world.smsSerial);
-  world.codes[key] = { code, scenario: useScenario, sentAt: now, used: false };
+  const code = smsCode();
+  putEntry(world.codes, `${useScenario}|${phone}`, {
+    code,
+    scenario: useScenario,
+    sentAt: now,
+    used: false,
+    wrongTries: 0,
+  });
+  putEntry(world.lastSentAt, phone, now);
   world.outbox.push({
     phone,
     scenario: useScenario,

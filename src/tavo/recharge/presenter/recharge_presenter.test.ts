@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { findMember, members, SEED_MEMBER_ID } from '@mock/data/members';
+import { findMember, members, payPasswordTries, SEED_MEMBER_ID } from '@mock/data/members';
 import { recharges } from '@mock/data/recharge';
 import { mockAuth } from '@mock/handlers/auth';
 import { server } from '@mock/node';
@@ -112,6 +112,13 @@ describe('RechargePresenter', () => {
       () => void (findMember(SEED_MEMBER_ID)!.balanceCents = 9999),
       ['100', '123456'],
       '余额不足',
+    ],
+    [
+      'a locked payment password, shown with the server’s message',
+      () =>
+        void (payPasswordTries().byMember[SEED_MEMBER_ID] = { wrong: 0, lockedUntil: Date.now() + 60_000 }),
+      ['100', '123456'],
+      '支付密码错误次数过多，请15分钟后再试',
     ],
     ['an amount not on sale', () => undefined, ['99', '123456'], '充值金额不正确'],
     [
