@@ -54,3 +54,19 @@ export async function acceptAgreement(page: Page): Promise<void> {
 export async function openTavoLink(page: Page, path: string): Promise<void> {
   await openLink(page, `${WEB_HOST}/tavo${path}`);
 }
+
+/** A notched iPhone's safe area (47 top, 34 bottom), through the browser's own override. */
+export async function notchedSafeArea(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+    insets: { top: 47, bottom: 34, left: 0, right: 0 },
+  });
+}
+
+/** The control's box lies between the status bar and the home indicator of a 844-high notched screen. */
+export async function expectInsideSafeArea(control: ReturnType<Page['locator']>): Promise<void> {
+  const box = await control.boundingBox();
+  expect(box, 'the control is laid out').not.toBeNull();
+  expect(box!.y, 'below the status bar').toBeGreaterThanOrEqual(47);
+  expect(box!.y + box!.height, 'above the home indicator').toBeLessThanOrEqual(844 - 34);
+}

@@ -47,7 +47,10 @@ export function safeAreaOverlap(
   };
 }
 
-/** The element's box in the viewport as laid out, ignoring transforms (a route sliding in). */
+/**
+ * The element's box in the viewport where it rests, ignoring transforms (a route sliding in) and
+ * the pages of a sideways page view before its own (each page rests at the view's start).
+ */
 export function layoutBox(el: HTMLElement): { top: number; right: number; bottom: number; left: number } {
   let top = 0;
   let left = 0;
@@ -55,7 +58,22 @@ export function layoutBox(el: HTMLElement): { top: number; right: number; bottom
     top += node.offsetTop;
     left += node.offsetLeft;
   }
+  left -= sidewaysPageOffset(el);
   return { top, left, right: left + el.offsetWidth, bottom: top + el.offsetHeight };
+}
+
+/** How far right of their view's start the pages holding `el` are laid out, over every sideways scroller. */
+function sidewaysPageOffset(el: HTMLElement): number {
+  let offset = 0;
+  for (let page: HTMLElement | null = el; page?.parentElement; page = page.parentElement) {
+    const view = page.parentElement;
+    const overflowX = getComputedStyle(view).overflowX;
+    if ((overflowX !== 'auto' && overflowX !== 'scroll') || view.scrollWidth <= view.clientWidth) continue;
+    // Both boxes move with any transform above them, so their distance is the page's place in the view.
+    const viewLeft = view.getBoundingClientRect().left + view.clientLeft - view.scrollLeft;
+    offset += page.getBoundingClientRect().left - viewLeft;
+  }
+  return offset;
 }
 
 /** Padding that keeps the element's content inside the safe area, as far as it overlaps it. */

@@ -5,6 +5,7 @@ import { useListenable } from '@frame/util/change_notifier';
 import { ThemeUtils } from '@frame/util/theme_utils';
 import { Toast } from '@frame/util/toast_utils';
 import { usePageModel } from '@frame/util/use_page_model';
+import { ImpliedBackButton } from '@frame/widgets/implied_back_button';
 import { KeptPageView, type KeptPageViewHandle } from '@frame/widgets/kept_page_view';
 import { LoadAssetImage } from '@frame/widgets/load_image';
 import { showPopupWindow } from '@frame/widgets/popup_window';
@@ -108,6 +109,7 @@ export function GoodsPage() {
   return (
     <GoodsPageContext.Provider value={provider}>
       <header className="goods-app-bar">
+        <ImpliedBackButton className="goods-app-bar-action" />
         <span style={{ flex: 1 }} />
         <button
           type="button"

@@ -5,6 +5,7 @@ import { useListenable } from '@frame/util/change_notifier';
 import { ImageUtils } from '@frame/util/image_utils';
 import { ThemeUtils } from '@frame/util/theme_utils';
 import { usePageModel } from '@frame/util/use_page_model';
+import { ImpliedBackButton } from '@frame/widgets/implied_back_button';
 import { KeptPageView, type KeptPageViewHandle } from '@frame/widgets/kept_page_view';
 import { LoadAssetImage } from '@frame/widgets/load_image';
 import { MyCard } from '@frame/widgets/my_card';
@@ -55,6 +56,9 @@ const EXPANDED = 100;
 const COLLAPSED = 56;
 const TAB_HEADER = 80;
 const PRECACHED = ['order/xdd_n', 'order/dps_s', 'order/dwc_s', 'order/ywc_s', 'order/yqx_s'];
+
+/** A length from the screen's top that starts under the status bar (the notch on iOS). */
+const belowStatusBar = (px: number) => `calc(${px}px + env(safe-area-inset-top, 0px))`;
 
 function TabView({ provider, index }: { provider: OrderPageProvider; index: number }) {
   const context = useBuildContext();
@@ -138,6 +142,10 @@ export function OrderPage() {
               titlePadding={{ start: 16, bottom: 14 }}
             />
           </FlexibleSpaceBarSettingsContext.Provider>
+          <ImpliedBackButton
+            className="order-page-back"
+            color={ThemeUtils.getIconColor(context) ?? '#FFFFFF'}
+          />
           <button
             type="button"
             className="order-page-search"
@@ -155,7 +163,11 @@ export function OrderPage() {
         </div>
         <div
           className="order-page-tabs"
-          style={{ top: extent, height: TAB_HEADER, background: isDark ? '#18191A' : undefined }}
+          style={{
+            top: belowStatusBar(extent),
+            height: TAB_HEADER,
+            background: isDark ? '#18191A' : undefined,
+          }}
         >
           {!isDark && (
             <img className="order-page-tabs-bg" src={ImageUtils.getImgPath('order/order_bg1')} alt="" />
@@ -183,7 +195,7 @@ export function OrderPage() {
             />
           </div>
         </div>
-        <div className="order-page-view" style={{ top: COLLAPSED + TAB_HEADER }}>
+        <div className="order-page-view" style={{ top: belowStatusBar(COLLAPSED + TAB_HEADER) }}>
           <KeptPageView
             ref={pageView}
             labels={ORDER_TABS.map((t) => t.text)}

@@ -3,7 +3,7 @@ import { useBasePageMixinStage } from '@frame/mvp/base_page';
 import { useChangeNotifierMixin } from '@frame/util/change_notifier_manage';
 import { useBuildContext } from '@frame/routers/build_context';
 import { NavigatorUtils } from '@frame/routers/navigator_utils';
-import { backAction } from '@frame/widgets/my_app_bar';
+import { ImpliedBackButton } from '@frame/widgets/implied_back_button';
 import { useListenable } from '@frame/util/change_notifier';
 import { ImageUtils } from '@frame/util/image_utils';
 import { ThemeUtils } from '@frame/util/theme_utils';
@@ -78,21 +78,11 @@ export function ShopPage() {
   useChangeNotifierMixin(() => new Map([[provider, undefined]]), page);
   const push = (path: string) => void NavigatorUtils.push(context, path);
   const iconTint = ThemeUtils.getIconColor(context);
-  const canPop = context.navigator.canPop();
 
   return (
     <>
       <header className="shop-bar">
-        {canPop ? (
-          <button
-            type="button"
-            className="shop-bar-button"
-            aria-label="Back"
-            onClick={() => void backAction(context)}
-          >
-            <LoadAssetImage image="ic_back_black" width={24} height={24} color={iconTint} />
-          </button>
-        ) : null}
+        <ImpliedBackButton className="shop-bar-button" />
         <span style={{ flex: 1 }} />
         <button
           type="button"
