@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { acceptAgreement, openApp, openLink, sim, WEB_HOST } from './helpers';
+import { acceptAgreement, openApp, openLink, sim, waitForSim, WEB_HOST } from './helpers';
 
 const API = 'https://api.tavo.example/';
 
@@ -31,4 +31,28 @@ test('on iOS pages slide in horizontally; a stored dark theme darkens the shell'
   await openLink(page, `${WEB_HOST}/app/tavo/nothing`);
   await expect(page.locator('.nav-t-cupertino[data-route="/tavo/nothing"]')).toHaveCount(1);
   await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible();
+});
+
+test('tavoSim.issueToken signs the member in: "我的" shows the member at once and after a reload', async ({
+  page,
+}) => {
+  await openApp(page);
+  await sim(page, (s) => s.resetServer());
+  await acceptAgreement(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByRole('button', { name: '未登录' })).toBeVisible();
+  const tokens = await sim(page, (s) => s.issueToken(10001));
+  await expect(page.getByRole('button', { name: '探物官' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /我的兑换券/ })).toHaveText('1288.00我的兑换券');
+  const stored = await page.evaluate(() => [
+    localStorage.getItem('CapacitorStorage.accessToken'),
+    localStorage.getItem('CapacitorStorage.refreshToken'),
+  ]);
+  expect(stored).toEqual([JSON.stringify(tokens.accessToken), JSON.stringify(tokens.refreshToken)]);
+
+  await page.reload();
+  await waitForSim(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByRole('button', { name: '探物官' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '未登录' })).toHaveCount(0);
 });

@@ -9,6 +9,7 @@ import { setSimulatedPlatform, type OsName } from './device';
 import { failNextGallerySave, setSimulatedStoragePermission, simulatedGallery } from './gallery';
 import { clearSimCalls, simCalls } from './sim_log';
 import { writeSimSetting } from './sim_settings';
+import { withTokenSignIn } from './sim_sign_in';
 import { simulatedSystemUi } from './system_ui';
 import { simulatedUrlOpener } from './url_opener';
 import { setSimulatedHasVibrator } from './vibration';
@@ -104,7 +105,7 @@ export async function startSimulator(): Promise<void> {
     window.tavoSim = Object.assign(window.tavoSim ?? {}, sim, { apiFailed: true }) as TavoSim;
     throw e;
   }
-  window.tavoSim = Object.assign(window.tavoSim ?? {}, sim, extensions) as TavoSim;
+  window.tavoSim = Object.assign(window.tavoSim ?? {}, sim, withTokenSignIn(extensions)) as TavoSim;
 }
 
 /** The simulated HTTP API in a service worker. */

@@ -9,6 +9,8 @@ import { Toast } from '@frame/util/toast_utils';
 import { DoubleTapBackExitApp } from '@frame/widgets/double_tap_back_exit_app';
 import { lazySlot } from '@frame/widgets/lazy_slot';
 import { useBothSystemBars } from '@frame/widgets/status_bar_style';
+import { SIMULATED } from '@platform/platform_config';
+import { setSimTokenSignIn } from '@platform/sim_sign_in';
 import { GoodsIndexPage } from '../goods';
 import { IndexPage } from '../index/index_page';
 import type { LoginPresenter } from '../login';
@@ -47,6 +49,7 @@ function warnChunk(e: unknown): void {
 class HomePresenter extends PowerPresenter {
   loginPresenter: LoginPresenter | undefined;
   private disposed = false;
+  private stopSimSignIn = (): void => undefined;
 
   override initState(): void {
     super.initState();
@@ -56,11 +59,13 @@ class HomePresenter extends PowerPresenter {
       this.requestPresenter([presenter]);
       presenter.initState();
       this.loginPresenter = presenter;
+      if (SIMULATED) this.stopSimSignIn = setSimTokenSignIn((t) => void presenter.takeTokens(t));
     }, warnChunk);
   }
 
   override dispose(): void {
     this.disposed = true;
+    this.stopSimSignIn();
     super.dispose();
   }
 }

@@ -1,6 +1,7 @@
 import { BasePagePresenter } from '@frame/mvp/base_page_presenter';
 import { Payload, type PayloadKind } from '@frame/net/base_entity';
 import { Method, type TextMap } from '@frame/net/http_utils';
+import { kvStore, StoreKey } from '@frame/util/kv_store';
 import { AdEntity } from '../../ad/models/ad_entity';
 import { UserAccountAmountEntity } from '../../mine/models/user_account_amount_entity';
 import { UserInfoEntity } from '../../mine/models/user_info_entity';
@@ -58,6 +59,13 @@ export class LoginPresenter extends BasePagePresenter<LoginIView> {
     );
     if (user.isLogin()) await this.featUserAllInfo(true);
     return result;
+  }
+
+  /** Tokens issued without a sign-in page (the simulator's `issueToken`): kept, the member reloaded. */
+  async takeTokens(tokens: { accessToken: string; refreshToken: string }): Promise<void> {
+    kvStore.putString(StoreKey.refreshToken, tokens.refreshToken);
+    this.user.setAccessToken(tokens.accessToken);
+    await this.featUserAllInfo(true);
   }
 
   login(code: string): Promise<boolean> {
