@@ -57,3 +57,24 @@ test('a long press on a picture of a served page offers to save it', async ({ pa
   expect(saved).toHaveLength(1);
   expect(saved[0]).toMatch(/^tvlf_\d{1,3}\.png$/);
 });
+
+test('links to a web page or a photo without a web address open the not-found page, and its arrow goes back', async ({
+  page,
+}) => {
+  await openApp(page);
+  await acceptAgreement(page);
+  const links = [
+    '/app/tavo/webView?title=x',
+    '/app/tavo/webView?title=x&url=',
+    `/app/tavo/webView?title=x&url=${encodeURIComponent('javascript:alert(1)')}`,
+    '/app/tavo/photo',
+    `/app/tavo/photo?url=${encodeURIComponent('not a picture')}`,
+  ];
+  for (const link of links) {
+    await openLink(page, WEB_HOST + link);
+    await expect(page.getByRole('heading', { name: '页面不存在' }), link).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('home'), link).toBeVisible();
+    await expect(page.getByRole('heading', { name: '页面不存在' })).toHaveCount(0);
+  }
+});

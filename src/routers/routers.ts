@@ -9,6 +9,7 @@ import { registerPageRoutes } from './page_routes';
 import { Route } from './route';
 import { WEB_VIEW_PAGE } from './navigator_utils';
 import { Home } from '@member/home/home_page';
+import { isLoadableUrl } from '@platform/web_view';
 
 const webViewPages = lazyPages(() => import('../home/tavo_webview_page'));
 
@@ -30,13 +31,14 @@ export class Routes {
     };
     router.define(Routes.home, { handlerFunc: () => homePage() });
     router.define(Routes.webViewPage, {
-      handlerFunc: (_, params) =>
-        webViewPages.page((m) =>
-          createElement(m.TavoWebViewPage, {
-            title: firstParam(params, 'title'),
-            url: firstParam(params, 'url'),
-          }),
-        ),
+      handlerFunc: (_, params) => {
+        const url = firstParam(params, 'url');
+        // A web page needs a web address; without one there is nothing to show.
+        if (!isLoadableUrl(url)) return createElement(NotFoundPage);
+        return webViewPages.page((m) =>
+          createElement(m.TavoWebViewPage, { title: firstParam(params, 'title'), url }),
+        );
+      },
     });
     Routes.routerList.length = 0;
     for (const make of moduleRouters) Routes.routerList.push(make());

@@ -51,8 +51,26 @@ export function LoadAssetImage({
         role={alt ? 'img' : undefined}
         aria-label={alt || undefined}
         className={className}
-        style={{ display: 'inline-block', width, height, background: color, mask, WebkitMask: mask }}
-      />
+        style={{
+          display: 'inline-block',
+          width,
+          height,
+          background: color,
+          mask,
+          WebkitMask: mask,
+        }}
+      >
+        {/* A side left open takes the picture's own proportions, as an untinted picture does. */}
+        {(width === undefined || height === undefined) && (
+          <img
+            src={src}
+            alt=""
+            aria-hidden={true}
+            draggable={false}
+            style={{ display: 'block', width, height, visibility: 'hidden' }}
+          />
+        )}
+      </span>
     );
   }
   return (

@@ -12,6 +12,7 @@ import { ShopCategoryProvider } from '../provider/shop_category_provider';
 import { ShopApi } from '../shop_api';
 import { businessHours, ShopDetailPage } from './shop_detail_page';
 import { ShopPage } from './shop_page';
+import { ShopSearchListPage } from './shop_search_list_page';
 
 setupRequestFrame();
 beforeAll(() => Routes.initRoutes());
@@ -94,6 +95,25 @@ describe('ShopPage', { timeout: 20_000 }, () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: '全部' })));
     const menu = await screen.findByTestId('shop-sort-menu');
     expect(menu).toHaveTextContent(/^全部$/);
+  });
+});
+
+describe('ShopSearchListPage', { timeout: 20_000 }, () => {
+  it('opens with no query, no spinner and no placeholder; a submit lists the nearby shops', async () => {
+    const calls = recordNearby();
+    renderWithApp(<ShopSearchListPage />);
+    const list = screen.getByTestId('quib-list');
+    expect(within(list).queryByRole('progressbar')).toBeNull();
+    expect(list.querySelector('[data-state]')?.getAttribute('data-state')).toBe('empty');
+    expect(list.textContent).toBe('');
+    expect(calls).toHaveLength(0);
+
+    const field = screen.getByTestId('search_text_field');
+    act(() => {
+      fireEvent.submit(field.closest('form')!);
+    });
+    expect(await within(list).findByText('老街火锅')).toBeInTheDocument();
+    expect(calls).toHaveLength(1);
   });
 });
 

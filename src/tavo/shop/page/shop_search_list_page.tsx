@@ -5,6 +5,7 @@ import { useBuildContext } from '@frame/routers/build_context';
 import { useListenable } from '@frame/util/change_notifier';
 import { ThemeUtils } from '@frame/util/theme_utils';
 import { usePageModel } from '@frame/util/use_page_model';
+import { StateType } from '@frame/widgets/state_layout';
 import { TavoSearchBar } from '../../widgets/tavo_search_bar';
 import type { ShopIMvpView } from '../iview/shop_iview';
 import { ShopPagePresenter } from '../presenter/shop_page_presenter';
@@ -16,7 +17,12 @@ import '../widgets/shop_pages.css';
 /** Merchants near the member by a text; it asks only when the member submits or pulls down. */
 export function ShopSearchListPage() {
   const context = useBuildContext();
-  const provider = usePageModel(() => new ShopBaseListProvider());
+  // Nothing is asked before the first submit: no spinner, no placeholder.
+  const provider = usePageModel(() => {
+    const model = new ShopBaseListProvider();
+    model.setStateTypeNotNotify(StateType.empty);
+    return model;
+  });
   useListenable(provider);
   const [shopPagePresenter] = useState(() => new ShopPagePresenter());
   const searchText = useRef('');

@@ -10,22 +10,46 @@ import { TavoPhotoRouter } from './photo_router';
 describe('/tavo/photo', () => {
   Routes.initRoutes();
 
-  it.each([
-    ['without "url"', TavoPhotoRouter.photoPage, 'assets/images/none.png'],
-    [
-      'with an encoded address',
-      `${TavoPhotoRouter.photoPage}?url=${encodeURIComponent('https://oss.example/a b.png?x=1&y=2')}`,
-      'https://oss.example/a b.png?x=1&y=2',
-    ],
-  ])('opens %s', async (_name, path, src) => {
+  async function open(path: string) {
     const app = renderWithApp(<p>home</p>);
     await act(async () => {
       void NavigatorUtils.push(app.context, path);
     });
+    return app;
+  }
+  const photo = (url: string) => `${TavoPhotoRouter.photoPage}?url=${encodeURIComponent(url)}`;
+
+  it('opens an encoded web address as a zoomable picture with a back arrow', async () => {
+    const app = await open(photo('https://oss.example/a b.png?x=1&y=2'));
     // The page's chunk loads on its first route.
     const img = (await screen.findByTestId('photo-view')).querySelector('img')!;
-    expect(img.getAttribute('src')).toContain(src);
+    expect(img.getAttribute('src')).toBe('https://oss.example/a b.png?x=1&y=2');
     expect(app.navigator.routes.length).toBe(2);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    expect(app.navigator.routes.length).toBe(1);
+  });
+
+  it('says so when the picture cannot be loaded, and keeps the back arrow', async () => {
+    await open(photo('https://oss.example/gone.png'));
+    const img = (await screen.findByTestId('photo-view')).querySelector('img')!;
+    act(() => fireEvent.error(img));
+    expect(screen.getByText('图片加载失败')).toBeVisible();
+    expect(screen.queryByTestId('photo-view')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
+  });
+
+  it.each([
+    ['no "url"', TavoPhotoRouter.photoPage],
+    ['an empty "url"', photo('')],
+    ['a script', photo('javascript:alert(1)')],
+    ['an asset name', photo('assets/images/none.png')],
+    ['text that is no address', photo('not a picture')],
+  ])('with %s opens the not-found page', async (_name, path) => {
+    const app = await open(path);
+    expect(await screen.findByRole('heading', { name: '页面不存在' })).toBeVisible();
+    expect(screen.queryByTestId('photo-view')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    expect(app.navigator.routes.length).toBe(1);
   });
 });
 

@@ -16,7 +16,7 @@ function distance(a: { x: number; y: number }, b: { x: number; y: number }): num
 }
 
 /** A picture that fits the screen; pinch to zoom, drag to move while zoomed. */
-export function PhotoView({ src }: { src: string }) {
+export function PhotoView({ src, onError }: { src: string; onError?: () => void }) {
   const [t, setT] = useState<Transform>(IDENTITY);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const gesture = useRef({ startDist: 0, start: IDENTITY, last: { x: 0, y: 0 } });
@@ -70,6 +70,7 @@ export function PhotoView({ src }: { src: string }) {
         src={src}
         alt=""
         draggable={false}
+        onError={onError}
         style={{
           width: '100%',
           height: '100%',
