@@ -56,3 +56,22 @@ test('tavoSim.issueToken signs the member in: "我的" shows the member at once 
   await expect(page.getByRole('button', { name: '探物官' })).toBeVisible();
   await expect(page.getByRole('button', { name: '未登录' })).toHaveCount(0);
 });
+
+test('tavoSim.help() prints every control the surface has, and only those', async ({ page }) => {
+  await openApp(page);
+  const printed: string[] = [];
+  page.on('console', (m) => m.type() === 'info' && printed.push(m.text()));
+  const surface = await sim(page, (s) =>
+    Object.entries(s)
+      .filter(([, v]) => typeof v === 'function')
+      .map(([k]) => k)
+      .sort(),
+  );
+  await sim(page, (s) => s.help());
+  await expect.poll(() => printed.length).toBe(1);
+  const listed = [...printed[0].matchAll(/^ {2}(\w+)\(/gm)].map((m) => m[1]).sort();
+  expect(listed).toEqual(surface);
+  // The reward video's events are named for both bridges.
+  expect(printed[0]).toContain('onZjAdTradeId');
+  expect(printed[0]).toContain('rewardVideoDidRewardEffective');
+});

@@ -8,6 +8,7 @@ import { simulatedCrashReport } from './crash_report';
 import { setSimulatedPlatform, type OsName } from './device';
 import { failNextGallerySave, setSimulatedStoragePermission, simulatedGallery } from './gallery';
 import { clearSimCalls, simCalls } from './sim_log';
+import { printSimHelp } from './sim_help';
 import { writeSimSetting } from './sim_settings';
 import { withTokenSignIn } from './sim_sign_in';
 import { simulatedSystemUi } from './system_ui';
@@ -57,6 +58,8 @@ interface DeviceControls {
   /** Sign in with Apple's next answers: a token for the Apple user, an empty token, a cancel, an error. */
   setAppleAnswer(answer: 'token' | 'empty' | 'cancel' | 'error', user?: string): void;
   clipboardText(): string | undefined;
+  /** Prints every control in the browser's console. */
+  help(): void;
   /** Set when the simulated API failed to start. */
   apiFailed?: boolean;
 }
@@ -95,6 +98,7 @@ export async function startSimulator(): Promise<void> {
     ...adSimControls(),
     ...locationSimControls(),
     clipboardText: () => simulatedClipboard.text,
+    help: () => printSimHelp(),
   };
   // Published once the simulated API is up, so a test that sees the surface can use all of it.
   let extensions: Record<string, unknown>;
