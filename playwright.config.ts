@@ -52,9 +52,11 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `npx vite preview --port ${PORT} --strictPort`,
+      // Never another server that happens to listen there (an older build, another checkout's);
+      // a preview of this checkout on another port (screenshots) does not block this one.
+      command: `npx vite preview --port ${PORT} --strictPort --bypass-lock`,
       port: PORT,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 60_000,
     },
     {
