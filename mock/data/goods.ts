@@ -11,21 +11,6 @@ export interface GoodsRecord {
   writeoffDescription: string;
 }
 
-/** A points exchange: type "1" pick-up, "2" express. */
-export interface ExchangeOrderRecord {
-  orderId: number;
-  memberId: string;
-  goodsId: number;
-  number: number;
-  integral: number;
-  exchangeType: string;
-  name: string;
-  phone: string;
-  address: string;
-  operator: string;
-  createTime: string;
-}
-
 /** A merchant's payment order shown as a payment code; paid once from the voucher balance. */
 export interface MerchantOrderRecord {
   orderId: string;
@@ -76,7 +61,6 @@ export const goods = worldArea('goods', () => ({
       writeoffDescription: '',
     },
   ] as GoodsRecord[],
-  orders: [] as ExchangeOrderRecord[],
   nextOrderId: 660001,
   merchantOrders: [
     {

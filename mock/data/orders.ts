@@ -1,5 +1,6 @@
-import { SEED_MEMBER_ID } from './members';
-import { ownEntry, seededRandom, worldArea } from './world';
+import { SEED_MEMBER_ID, type MemberRecord } from './members';
+import { serverTime } from './rebates';
+import { ownEntry, putEntry, seededRandom, worldArea } from './world';
 
 /** A points-exchange order as the server keeps it. */
 export interface ExchangeOrderRecord {
@@ -45,6 +46,9 @@ export interface AccountRecord {
   balance?: string;
   phone?: string;
   electricityNo?: string;
+  orderId?: number;
+  province?: string;
+  city?: string;
 }
 
 const GOODS = ['保温杯', '蓝牙耳机', '电动牙刷', '帆布袋', '香薰蜡烛', '便携风扇', '手冲咖啡壶', '收纳盒'];
@@ -128,7 +132,10 @@ function seedOrders() {
 
 const SEED_MEMBER_PHONE_MASK = '138****8000';
 
-/** Exchange orders, their deliveries and the account records of the members. */
+/**
+ * The one store of the members' orders and account records: every movement of points or vouchers
+ * is written here, and the record lists read it.
+ */
 export const orders = worldArea('orders', seedOrders);
 
 export function exchangeOrdersOf(memberId: string): ExchangeOrderRecord[] {
@@ -144,4 +151,27 @@ export type AccountList = 'integral' | 'coupon' | 'phone' | 'power';
 
 export function accountRecordsOf(list: AccountList, memberId: string): AccountRecord[] {
   return orders()[list].filter((r) => r.memberId === memberId);
+}
+
+/** Writes a movement of the member, newest first, in the list that shows it. */
+export function addAccountRecord(list: AccountList, record: Omit<AccountRecord, 'createTime'>): void {
+  orders()[list].unshift({ ...record, createTime: serverTime(new Date()) });
+}
+
+/** Writes an exchange order, newest first, with its delivery when it goes by express. */
+export function addExchangeOrder(
+  order: Omit<ExchangeOrderRecord, 'createTime' | 'status'>,
+  delivery?: Pick<ExpressRecord, 'name' | 'phone' | 'address'>,
+): void {
+  const createTime = serverTime(new Date());
+  const world = orders();
+  world.exchange.unshift({ ...order, status: 0, createTime });
+  if (delivery)
+    putEntry(world.express, order.orderId, { ...delivery, orderId: order.orderId, status: 0, createTime });
+}
+
+/** Pays from the member's voucher balance; 兑换券明细 shows it as a negative amount. */
+export function payFromVouchers(member: MemberRecord, cents: number, description: string): void {
+  member.balanceCents -= cents;
+  addAccountRecord('coupon', { memberId: member.memberId, amount: -cents / 100, description });
 }

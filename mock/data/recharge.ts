@@ -1,21 +1,5 @@
 import { worldArea } from './world';
 
-/** A recharge paid from the balance (phone credit or electricity). */
-export interface RechargeRecord {
-  orderId: number;
-  memberId: string;
-  kind: 'phone' | 'electricity';
-  /** Amount in cents. */
-  amountCents: number;
-  /** The recharged phone number, or the electricity customer number. */
-  account: string;
-  province: string;
-  city: string;
-  /** 1 credited, 0 in progress. */
-  status: number;
-  createTime: string;
-}
-
 /**
  * The regions electricity can be paid in, in the server's order: a province with its cities, or
  * null where the province is paid as a whole.
@@ -37,7 +21,7 @@ export const ELECTRICITY_REGIONS: ReadonlyArray<Readonly<Record<string, readonly
 /** The phone-credit and electricity amounts the server sells, in yuan. */
 export const RECHARGE_AMOUNTS: readonly string[] = ['100', '200', '300', '500', '1000'];
 
+/** Order numbers of recharges; the records themselves are in the orders store. */
 export const recharges = worldArea('recharges', () => ({
   nextOrderId: 880001,
-  list: [] as RechargeRecord[],
 }));

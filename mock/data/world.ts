@@ -31,6 +31,14 @@ export function resetWorld(): void {
   saveWorld();
 }
 
+/** The shape of the saved world; raised whenever an area's shape changes. */
+const WORLD_VERSION = 2;
+
+interface SavedWorld {
+  version: number;
+  areas: unknown;
+}
+
 /** Keeps the world in `store` under `key`, reading what an earlier page left there. */
 export function persistWorld(store: Storage, key: string): void {
   storage = store;
@@ -38,9 +46,12 @@ export function persistWorld(store: Storage, key: string): void {
   try {
     const text = store.getItem(key);
     const parsed: unknown = text ? JSON.parse(text) : {};
+    const saved = parsed !== null && typeof parsed === 'object' ? (parsed as Partial<SavedWorld>) : {};
+    const areas = saved.areas;
+    // A world saved in another shape is dropped: its areas may lack what the handlers now keep.
     state =
-      parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
-        ? (parsed as Record<string, unknown>)
+      saved.version === WORLD_VERSION && areas !== null && typeof areas === 'object' && !Array.isArray(areas)
+        ? (areas as Record<string, unknown>)
         : {};
   } catch {
     // A damaged copy is dropped: the world starts from its seed.
@@ -52,7 +63,8 @@ export function persistWorld(store: Storage, key: string): void {
 export function saveWorld(): void {
   if (!storage) return;
   try {
-    storage.setItem(storageKey, JSON.stringify(state));
+    const saved: SavedWorld = { version: WORLD_VERSION, areas: state };
+    storage.setItem(storageKey, JSON.stringify(saved));
   } catch (e) {
     console.warn('simulated server state not saved', e instanceof Error ? e.message : String(e));
   }

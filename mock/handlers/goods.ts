@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { ExchangeType, GoodsApi } from '@member/goods/goods_api';
 import { goods, REMOTE_DELIVERY_CENTS, REMOTE_REGIONS } from '../data/goods';
+import { addAccountRecord, addExchangeOrder, payFromVouchers } from '../data/orders';
 import { findMember, type MemberRecord } from '../data/members';
 import { apiUrl, fail, ok, textParams } from '../envelope';
 import { withMember } from './auth';
@@ -22,8 +23,6 @@ export const GoodsCode = {
 } as const;
 
 type Params = Record<string, string>;
-
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 function withParams(handler: (member: MemberRecord, p: Params) => Response) {
   return ({ request }: { request: Request }) =>
@@ -78,21 +77,30 @@ const exchange = http.post(
     }
     item.stockCount -= number;
     member.integral -= integral;
-    member.balanceCents -= delivery;
     const orderId = world.nextOrderId++;
-    world.orders.push({
-      orderId,
+    const express = type === ExchangeType.express;
+    addExchangeOrder(
+      {
+        memberId: member.memberId,
+        orderId: String(orderId),
+        goodsId: item.goodsId,
+        goodsName: item.goodsName,
+        goodsImage: item.goodsImage,
+        integral: String(integral),
+        number,
+        exchangeType: express ? 2 : 1,
+        operator: express ? undefined : p.operator,
+      },
+      express ? { name: p.name, phone: p.phone, address: p.address } : undefined,
+    );
+    addAccountRecord('integral', {
       memberId: member.memberId,
-      goodsId: item.goodsId,
-      number,
+      type: 0,
       integral,
-      exchangeType: type,
-      name: p.name ?? '',
-      phone: p.phone ?? '',
-      address: p.address ?? '',
-      operator: p.operator ?? '',
-      createTime: now(),
+      status: 1,
+      description: '积分兑换商品',
     });
+    if (delivery > 0) payFromVouchers(member, delivery, '偏远地区运费');
     return ok({ orderId });
   }),
 );
@@ -126,7 +134,7 @@ const consume = http.post(
     if (refused) return refused;
     if (order.paid) return fail(GoodsCode.alreadyPaid, '订单已支付');
     if (member.balanceCents < order.amountCents) return fail(GoodsCode.lowBalance, '余额不足');
-    member.balanceCents -= order.amountCents;
+    payFromVouchers(member, order.amountCents, '商家消费');
     order.paid = true;
     order.paidBy = member.memberId;
     return ok('支付成功');

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { RechargeApi } from '@member/recharge/recharge_api';
 import { findMember, type MemberRecord } from '../data/members';
+import { addAccountRecord, payFromVouchers } from '../data/orders';
 import { ELECTRICITY_REGIONS, RECHARGE_AMOUNTS, recharges } from '../data/recharge';
 import { apiUrl, fail, ok, textParams } from '../envelope';
 import { withMember } from './auth';
@@ -41,24 +42,30 @@ function regionError(province: string, city: string): Response | undefined {
   return cities.includes(city) ? undefined : fail(RechargeCode.badRegion, '请选择城市');
 }
 
+/** A phone number as the records show it: "138****8000". */
+function masked(phone: string): string {
+  return phone.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2');
+}
+
+/** Pays a recharge from the vouchers; it shows in its recharge list (in progress) and in 兑换券明细. */
 function pay(
   member: MemberRecord,
   cents: number,
   record: { kind: 'phone' | 'electricity'; account: string; province: string; city: string },
 ) {
-  member.balanceCents -= cents;
-  const world = recharges();
-  const orderId = world.nextOrderId++;
-  const now = new Date();
-  world.list.push({
-    orderId,
+  const orderId = recharges().nextOrderId++;
+  const phone = record.kind === 'phone';
+  payFromVouchers(member, cents, phone ? '话费充值' : '电费缴纳');
+  addAccountRecord(phone ? 'phone' : 'power', {
     memberId: member.memberId,
-    amountCents: cents,
+    orderId,
+    balance: String(cents / 100),
     status: 0,
-    createTime: now.toISOString().slice(0, 19).replace('T', ' '),
-    ...record,
+    ...(phone
+      ? { phone: masked(record.account) }
+      : { electricityNo: record.account, province: record.province, city: record.city }),
   });
-  return ok({ timeStamp: String(now.getTime()), nonceStr: String(orderId) });
+  return ok({ timeStamp: String(Date.now()), nonceStr: String(orderId) });
 }
 
 const phone = http.post(apiUrl(RechargeApi.phone), ({ request }) =>

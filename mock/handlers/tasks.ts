@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { isIssuedTradeId } from '@platform/ad_trade_ids';
 import { LoginApi } from '@member/login/login_api';
 import { findMember, memberAuth } from '../data/members';
+import { addAccountRecord } from '../data/orders';
 import { ownEntry, putEntry } from '../data/world';
 import { apiUrl, fail, ok, textParams } from '../envelope';
 import { withMember } from './auth';
@@ -66,7 +67,16 @@ const signIn = http.post(apiUrl(LoginApi.signIn), ({ request }) =>
     if (d.videos === 0) d.continuityDays += 1;
     d.videos += 1;
     const m = findMember(memberId);
-    if (m) m.integral += 10;
+    if (m) {
+      m.integral += 10;
+      addAccountRecord('integral', {
+        memberId,
+        type: 1,
+        integral: 10,
+        status: 1,
+        description: '视频签到奖励',
+      });
+    }
     return ok('签到成功');
   }),
 );

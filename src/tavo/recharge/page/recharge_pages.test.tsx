@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findMember, SEED_MEMBER_ID } from '@mock/data/members';
-import { recharges } from '@mock/data/recharge';
+import { accountRecordsOf } from '@mock/data/orders';
 import { mockAuth } from '@mock/handlers/auth';
 import { setupRequestFrame } from '@frame/net/testing/frame_fixture';
 import { NavigatorUtils } from '@frame/routers/navigator_utils';
@@ -55,12 +55,12 @@ describe('electricity recharge', () => {
     fireEvent.click(screen.getByRole('radio', { name: /300/ }));
     fireEvent.click(pay);
     await typePassword('123456');
-    await waitFor(() => expect(recharges().list).toHaveLength(1));
-    expect(recharges().list[0]).toMatchObject({
-      account: '12345',
+    await waitFor(() => expect(accountRecordsOf('power', SEED_MEMBER_ID)).toHaveLength(1));
+    expect(accountRecordsOf('power', SEED_MEMBER_ID)[0]).toMatchObject({
+      electricityNo: '12345',
       province: '河北省',
       city: '保定市',
-      amountCents: 30000,
+      balance: '300',
     });
     expect(await screen.findByText('缴费成功')).toBeInTheDocument();
   });

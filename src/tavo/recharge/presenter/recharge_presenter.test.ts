@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { findMember, members, payPasswordTries, SEED_MEMBER_ID } from '@mock/data/members';
-import { recharges } from '@mock/data/recharge';
+import { accountRecordsOf } from '@mock/data/orders';
 import { mockAuth } from '@mock/handlers/auth';
 import { server } from '@mock/node';
 import { setupRequestFrame } from '@frame/net/testing/frame_fixture';
@@ -47,6 +47,12 @@ function page(location?: AMapEntity) {
 
 const balance = () => findMember(SEED_MEMBER_ID)!.balanceCents;
 
+/** The recharges paid in this test (the seeded records carry no order number). */
+const paid = () =>
+  [...accountRecordsOf('phone', SEED_MEMBER_ID), ...accountRecordsOf('power', SEED_MEMBER_ID)].filter(
+    (r) => r.orderId !== undefined,
+  );
+
 describe('RechargePresenter', () => {
   it('before the first fix sends the location fields as "null", and never a phone number', async () => {
     signIn();
@@ -85,10 +91,9 @@ describe('RechargePresenter', () => {
       'payType',
     ]);
     expect(seen[0]).toMatchObject({ areaNo: '110105', longitude: '116.44', province: '北京市', city: '' });
-    expect(recharges().list.at(-1)).toMatchObject({
-      kind: 'electricity',
-      account: '1234567',
-      amountCents: 20000,
+    expect(accountRecordsOf('power', SEED_MEMBER_ID)[0]).toMatchObject({
+      electricityNo: '1234567',
+      balance: '200',
     });
   });
 
@@ -137,7 +142,7 @@ describe('RechargePresenter', () => {
       expect(await p.presenter.memberRecharge(amount, password)).toBe(false);
       expect(p.events).toEqual(['show', 'close', `toast ${message}`]);
       expect(balance()).toBe(before);
-      expect(recharges().list).toHaveLength(0);
+      expect(paid()).toHaveLength(0);
     },
   );
 
@@ -151,7 +156,7 @@ describe('RechargePresenter', () => {
     const p = page();
     expect(await p.presenter.memberElectricityRecharge(amount, city, number, '123456', province)).toBe(false);
     expect(p.events.at(-1)).toBe(`toast ${message}`);
-    expect(recharges().list).toHaveLength(0);
+    expect(paid()).toHaveLength(0);
   });
 
   it('without a payment password the server answers 302005 and the payment-password page opens', async () => {
@@ -169,6 +174,6 @@ describe('RechargePresenter', () => {
     const p = page();
     expect(await p.presenter.memberRecharge('100', '000000')).toBe(false);
     expect(await p.presenter.memberRecharge('100', '123456')).toBe(true);
-    expect(recharges().list).toHaveLength(1);
+    expect(paid()).toHaveLength(1);
   });
 });
