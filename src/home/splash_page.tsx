@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { amap } from '@platform/amap';
 import { appLifecycle } from '@platform/app_lifecycle';
 import { systemUi } from '@platform/system_ui';
+import { useAfterFirstFrame } from '../mvp/use_after_first_frame';
 import { type BuildContext, useBuildContext } from '../routers/build_context';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { Route } from '../routers/route';
@@ -53,38 +54,40 @@ export function SplashPage() {
   const contextRef = useRef(context);
   contextRef.current = context;
 
+  const gone = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
   useEffect(() => {
-    let cancelled = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    gone.current = false;
     if (Device.isDesktop) systemUi.setWindowSize(400, 800);
-    const raf = requestAnimationFrame(() => {
-      void (async () => {
-        await Device.initDeviceInfo();
-        if (cancelled) return;
-        if (kvStore.getBool(StoreKey.keyGuide, true)) {
-          for (const name of GUIDE_IMAGES)
-            precache(ImageUtils.getAssetImage(name, { format: ImageFormat.webp }).src);
-        }
-        precache(ImageUtils.getAssetImage(SPLASH_IMAGE).src);
-        timer = setTimeout(() => {
-          const ctx = contextRef.current;
-          if (kvStore.getBool(StoreKey.keyGuide, false)) {
-            kvStore.putBool(StoreKey.keyGuide, false);
-            setStatus(1);
-          } else if (kvStore.getBool(StoreKey.keyAgreement, false)) {
-            goLogin(ctx);
-          } else {
-            showAgreement(ctx);
-          }
-        }, 500);
-      })();
-    });
     return () => {
-      cancelled = true;
-      cancelAnimationFrame(raf);
-      if (timer !== undefined) clearTimeout(timer);
+      gone.current = true;
+      clearTimeout(timer.current);
     };
   }, []);
+
+  useAfterFirstFrame(() => {
+    void (async () => {
+      await Device.initDeviceInfo();
+      if (gone.current) return;
+      if (kvStore.getBool(StoreKey.keyGuide, true)) {
+        for (const name of GUIDE_IMAGES)
+          precache(ImageUtils.getAssetImage(name, { format: ImageFormat.webp }).src);
+      }
+      precache(ImageUtils.getAssetImage(SPLASH_IMAGE).src);
+      timer.current = setTimeout(() => {
+        const ctx = contextRef.current;
+        if (kvStore.getBool(StoreKey.keyGuide, false)) {
+          kvStore.putBool(StoreKey.keyGuide, false);
+          setStatus(1);
+        } else if (kvStore.getBool(StoreKey.keyAgreement, false)) {
+          goLogin(ctx);
+        } else {
+          showAgreement(ctx);
+        }
+      }, 500);
+    })();
+  });
 
   return (
     <div className="splash" data-testid="splash">

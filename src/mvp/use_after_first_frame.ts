@@ -1,6 +1,11 @@
 import { useEffect, useRef } from 'react';
+import { afterFirstFrame } from './after_first_frame';
 
-/** Runs `action` once, in the frame after the page's first paint (again only for a new page). */
+/**
+ * Runs `action` once, in the frame after the page's first paint. A mount that is undone before
+ * that frame (StrictMode's trial mount, a page closed at once) cancels it; the page's next mount
+ * asks again. The latest `action` is the one run.
+ */
 export function useAfterFirstFrame(action: () => void): void {
   const latest = useRef(action);
   const ran = useRef(false);
@@ -9,10 +14,9 @@ export function useAfterFirstFrame(action: () => void): void {
   });
   useEffect(() => {
     if (ran.current) return;
-    const frame = requestAnimationFrame(() => {
+    return afterFirstFrame(() => {
       ran.current = true;
       latest.current();
     });
-    return () => cancelAnimationFrame(frame);
   }, []);
 }

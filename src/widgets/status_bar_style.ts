@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useAfterFirstFrame } from '../mvp/use_after_first_frame';
 import { systemUi } from '@platform/system_ui';
 import { useBuildContext } from '../routers/build_context';
 
@@ -20,8 +21,5 @@ export function useStatusBarIcons(iconsDark: boolean): void {
 
 /** After its first frame, the page shows both system bars, whatever the previous screen hid. */
 export function useBothSystemBars(): void {
-  useEffect(() => {
-    const raf = requestAnimationFrame(() => systemUi.setEnabledOverlays(['top', 'bottom']));
-    return () => cancelAnimationFrame(raf);
-  }, []);
+  useAfterFirstFrame(() => systemUi.setEnabledOverlays(['top', 'bottom']));
 }

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useAfterFirstFrame } from '@frame/mvp/use_after_first_frame';
 import { useBuildContext } from '@frame/routers/build_context';
 import { NavigatorUtils } from '@frame/routers/navigator_utils';
 import { Device } from '@frame/util/device_utils';
@@ -58,17 +59,9 @@ export function GoodsEditPage({ isAdd, isScan, url, heroTag }: GoodsEditPageProp
     });
   };
 
-  const scanned = useRef(false);
-  useEffect(() => {
-    if (!isScan || scanned.current) return;
-    const frame = requestAnimationFrame(() => {
-      scanned.current = true;
-      scan();
-    });
-    return () => cancelAnimationFrame(frame);
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useAfterFirstFrame(() => {
+    if (isScan) scan();
+  });
 
   const showSortSheet = () => {
     void showModalBottomSheet(context, () => (

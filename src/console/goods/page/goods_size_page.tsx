@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useAfterFirstFrame } from '@frame/mvp/use_after_first_frame';
 import { useBuildContext } from '@frame/routers/build_context';
 import { NavigatorUtils } from '@frame/routers/navigator_utils';
 import { Utils } from '@frame/util/other_utils';
@@ -76,16 +77,11 @@ export function GoodsSizePage() {
   const swipe = usePageModel(() => new SwipeController());
   const hintKey = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      const anchor = hintKey.current;
-      if (!anchor) return;
-      void showPopupWindow(anchor, <HintImage />, context, { dx: 50, dy: 150 }, { isShowBg: true });
-    });
-    return () => cancelAnimationFrame(frame);
-    // Once per opening, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useAfterFirstFrame(() => {
+    const anchor = hintKey.current;
+    if (!anchor) return;
+    void showPopupWindow(anchor, <HintImage />, context, { dx: 50, dy: 150 }, { isShowBg: true });
+  });
 
   const showNameDialog = () => {
     void showDialog(

@@ -1,10 +1,10 @@
 import { QuibLocalizations } from '@frame/gen_l10n/quib_localizations';
-import { systemUi } from '@platform/system_ui';
 import { useBuildContext } from '@frame/routers/build_context';
 import { NavigatorUtils } from '@frame/routers/navigator_utils';
 import { kvStore, StoreKey } from '@frame/util/kv_store';
 import { MyAppBar } from '@frame/widgets/my_app_bar';
 import { MyButton } from '@frame/widgets/my_button';
+import { useBothSystemBars } from '@frame/widgets/status_bar_style';
 import { LoginPaths } from '../login_paths';
 import { PasswordField, PhoneField } from './login_fields';
 import { LoginScrollBody } from './login_scroll_body';
@@ -14,8 +14,8 @@ import { useLoginForm } from './login_form';
 export function LoginPage() {
   const context = useBuildContext();
   const l10n = QuibLocalizations.of(context);
+  useBothSystemBars();
   const { controllers, focusNodes, clickable } = useLoginForm([11, 6], ({ controllers: [account] }) => {
-    requestAnimationFrame(() => systemUi.setEnabledOverlays(['top', 'bottom']));
     account.text = kvStore.getString(StoreKey.phone);
   });
   const [account, password] = controllers;

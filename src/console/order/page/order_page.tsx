@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useAfterFirstFrame } from '@frame/mvp/use_after_first_frame';
 import { useBuildContext } from '@frame/routers/build_context';
 import { NavigatorUtils } from '@frame/routers/navigator_utils';
 import { useListenable } from '@frame/util/change_notifier';
@@ -107,12 +108,9 @@ export function OrderPage() {
     provider.setIndex(index);
   };
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      for (const name of PRECACHED) new Image().src = ImageUtils.getImgPath(name);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useAfterFirstFrame(() => {
+    for (const name of PRECACHED) new Image().src = ImageUtils.getImgPath(name);
+  });
 
   const jumpTo = (index: number) => pageView.current?.jumpTo(index);
 

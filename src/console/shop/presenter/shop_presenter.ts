@@ -1,3 +1,4 @@
+import { afterFirstFrame } from '@frame/mvp/after_first_frame';
 import { BasePagePresenter } from '@frame/mvp/base_page_presenter';
 import { Payload } from '@frame/net/base_entity';
 import { Method } from '@frame/net/http_utils';
@@ -7,11 +8,11 @@ import { ShopApi } from '../shop_api';
 
 /** Looks up the console's account once, after the page's first frame. */
 export class ShopPagePresenter extends BasePagePresenter<ShopIMvpView> {
-  private frame: number | undefined;
+  private cancelFrame: (() => void) | undefined;
 
   override initState(): void {
-    this.frame = requestAnimationFrame(() => {
-      this.frame = undefined;
+    this.cancelFrame = afterFirstFrame(() => {
+      this.cancelFrame = undefined;
       void this.requestNetwork(Method.get, (user) => user && this.view.setUser(user), ShopApi.user(), {
         kind: Payload.record(UserEntity),
       });
@@ -19,8 +20,8 @@ export class ShopPagePresenter extends BasePagePresenter<ShopIMvpView> {
   }
 
   override dispose(): void {
-    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
-    this.frame = undefined;
+    this.cancelFrame?.();
+    this.cancelFrame = undefined;
     super.dispose();
   }
 }

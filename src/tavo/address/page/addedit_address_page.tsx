@@ -18,7 +18,7 @@ import { AddressRoutes } from '../address_routes';
 import { TavoAddressEntity } from '../models/tavo_address_entity';
 import { AddressPresenter, copyAddress } from '../presenter/address_presenter';
 import { AddressProvider } from '../provider/address_provider';
-import { useAfterFirstFrame } from './use_first_frame';
+import { useAfterFirstFrame } from '@frame/mvp/use_after_first_frame';
 import './address_pages.css';
 
 export interface AddEditAddressPageProps {

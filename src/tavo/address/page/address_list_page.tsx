@@ -13,7 +13,7 @@ import { AddressRoutes } from '../address_routes';
 import type { TavoAddressEntity } from '../models/tavo_address_entity';
 import { AddressPresenter } from '../presenter/address_presenter';
 import { AddressProvider } from '../provider/address_provider';
-import { useAfterFirstFrame } from './use_first_frame';
+import { useAfterFirstFrame } from '@frame/mvp/use_after_first_frame';
 import './address_pages.css';
 
 export interface AddressListPageProps {

@@ -6,7 +6,7 @@ import { useBuildContext } from '@frame/routers/build_context';
 import { NavigatorUtils } from '@frame/routers/navigator_utils';
 import { MyAppBar } from '@frame/widgets/my_app_bar';
 import { AddressPresenter } from '../presenter/address_presenter';
-import { useAfterFirstFrame } from './use_first_frame';
+import { useAfterFirstFrame } from '@frame/mvp/use_after_first_frame';
 import './address_pages.css';
 
 /** The choice: one province and one of its cities ("" for a province without cities). */

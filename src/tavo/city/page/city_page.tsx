@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useAfterFirstFrame } from '@frame/mvp/use_after_first_frame';
 import { useBasePageMixin } from '@frame/mvp/base_page';
 import { useBuildContext } from '@frame/routers/build_context';
 import { NavigatorUtils } from '@frame/routers/navigator_utils';
@@ -73,16 +74,7 @@ export function CityPage() {
   const amap = useListenable(context.read(AmapProvider));
   const chosen = amap.getUserAreaEntity();
 
-  useEffect(() => {
-    let live = true;
-    const raf = requestAnimationFrame(() => {
-      void presenter.featAreaList().then((list) => live && setCities(list));
-    });
-    return () => {
-      live = false;
-      cancelAnimationFrame(raf);
-    };
-  }, [presenter]);
+  useAfterFirstFrame(() => void presenter.featAreaList().then(setCities));
 
   const choose = (city: AreaEntity) => {
     amap.setUserAreaEntity(area(city.cityName, city.areaNo), true);

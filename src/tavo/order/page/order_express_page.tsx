@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useAfterFirstFrame } from '@frame/mvp/use_after_first_frame';
 import { clipboard } from '@platform/clipboard';
 import { useListenable } from '@frame/util/change_notifier';
 import { Toast } from '@frame/util/toast_utils';
@@ -28,12 +28,8 @@ export function OrderExpressPage({ orderId }: { orderId: string }) {
   const { provider, presenter } = useGoodsPresenter();
   useListenable(provider);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void presenter()?.fetchIntegralOrderExpress(orderId));
-    return () => cancelAnimationFrame(frame);
-    // Loaded once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [orderId]);
+  // Loaded once per opening.
+  useAfterFirstFrame(() => void presenter()?.fetchIntegralOrderExpress(orderId));
 
   const express = provider.expressEntity;
   return (

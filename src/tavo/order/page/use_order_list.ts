@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useAfterFirstFrame } from '@frame/mvp/use_after_first_frame';
 import { useBasePageMixin } from '@frame/mvp/base_page';
 import { PowerPresenter } from '@frame/mvp/power_presenter';
 import { useListenable } from '@frame/util/change_notifier';
@@ -50,12 +51,8 @@ export function useOrderList<T extends OrderItemList | OrderItemImageList>(query
   const loadMore = () =>
     holder.presenter ? query.run(holder.presenter, provider.startLoadMore(), false) : Promise.resolve();
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void onRefresh());
-    return () => cancelAnimationFrame(frame);
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once per opening.
+  useAfterFirstFrame(() => void onRefresh());
 
   return { provider, onRefresh, loadMore };
 }

@@ -1,3 +1,4 @@
+import { afterFirstFrame } from '@frame/mvp/after_first_frame';
 import { BasePagePresenter } from '@frame/mvp/base_page_presenter';
 import { Payload } from '@frame/net/base_entity';
 import { Method } from '@frame/net/http_utils';
@@ -5,7 +6,6 @@ import type { ShopCategoryIMvpView } from '../iview/shop_iview';
 import { ShopCategoryEntity } from '../models/shop_category_entity';
 import { ShopCategoryProvider } from '../provider/shop_category_provider';
 import { ShopApi } from '../shop_api';
-import { afterFirstFrame } from '../after_first_frame';
 
 /** Loads the shop category tree into the app's `ShopCategoryProvider` once the first frame is drawn. */
 export class ShopCategoryPagePresenter extends BasePagePresenter<ShopCategoryIMvpView> {

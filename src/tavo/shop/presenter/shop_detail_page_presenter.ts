@@ -1,8 +1,8 @@
+import { afterFirstFrame } from '@frame/mvp/after_first_frame';
 import { BasePagePresenter } from '@frame/mvp/base_page_presenter';
 import { Payload } from '@frame/net/base_entity';
 import { Method } from '@frame/net/http_utils';
 import { AmapProvider } from '../../amap/amap_provider';
-import { afterFirstFrame } from '../after_first_frame';
 import type { ShopDetailIMvpView } from '../iview/shop_iview';
 import { ShopDetailEntity } from '../models/shop_detail_entity';
 import { ShopApi } from '../shop_api';

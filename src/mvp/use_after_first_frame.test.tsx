@@ -1,0 +1,46 @@
+import { StrictMode } from 'react';
+import { act, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { useAfterFirstFrame } from './use_after_first_frame';
+
+const nextFrame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+
+function Page({ action }: { action: () => void }) {
+  useAfterFirstFrame(action);
+  return <p>page</p>;
+}
+
+describe('useAfterFirstFrame', () => {
+  it.each([
+    ['a plain mount', false],
+    ['StrictMode', true],
+  ])('%s runs the action once, in the next frame, not on later renders', async (_name, strict) => {
+    const action = vi.fn();
+    const tree = () =>
+      strict ? <StrictMode>{<Page action={action} />}</StrictMode> : <Page action={action} />;
+    const view = render(tree());
+    expect(action).not.toHaveBeenCalled();
+    await nextFrame();
+    expect(action).toHaveBeenCalledTimes(1);
+    view.rerender(tree());
+    await nextFrame();
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page gone before its first frame runs nothing', async () => {
+    const action = vi.fn();
+    render(<Page action={action} />).unmount();
+    await nextFrame();
+    expect(action).not.toHaveBeenCalled();
+  });
+
+  it('runs the action of the latest render', async () => {
+    const first = vi.fn();
+    const latest = vi.fn();
+    const view = render(<Page action={first} />);
+    view.rerender(<Page action={latest} />);
+    await nextFrame();
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledTimes(1);
+  });
+});
