@@ -19,6 +19,31 @@ export function clearAfterFrame(controller: TextEditingController): void {
   requestAnimationFrame(() => controller.clear());
 }
 
+/** A search field's clear icon, shown only while the field holds text. */
+export function SearchClearButton({
+  controller,
+  image,
+  paddingRight,
+}: {
+  controller: TextEditingController;
+  image: string;
+  paddingRight: number;
+}) {
+  const isDark = useBuildContext().theme.isDark;
+  if (controller.text === '') return null;
+  return (
+    <button
+      type="button"
+      className="search-bar-icon"
+      style={{ paddingLeft: 16, paddingRight }}
+      aria-label="清空"
+      onClick={() => clearAfterFrame(controller)}
+    >
+      <LoadAssetImage image={image} width={16} height={16} color={isDark ? '#666666' : '#CCCCCC'} />
+    </button>
+  );
+}
+
 /** A page's app bar with a back arrow, a search input and a "搜索" button. */
 export function SearchBar({
   backImg = 'assets/images/ic_back_black.png',
@@ -74,15 +99,7 @@ export function SearchBar({
             data-testid="search_text_field"
             placeholder={hintText}
           />
-          <button
-            type="button"
-            className="search-bar-icon"
-            style={{ paddingLeft: 16, paddingRight: 8 }}
-            aria-label="清空"
-            onClick={() => clearAfterFrame(controller)}
-          >
-            <LoadAssetImage image="order/order_delete" width={16} height={16} color={iconTint} />
-          </button>
+          <SearchClearButton controller={controller} image="order/order_delete" paddingRight={8} />
         </form>
         <span style={{ width: 8, flex: 'none' }} />
         <MyButton

@@ -19,11 +19,13 @@ describe('SearchBar', () => {
     expect(document.activeElement).not.toBe(field());
   });
 
-  it('empties the text with the clear icon', async () => {
+  it('shows the clear icon only while the field holds text, and empties it', async () => {
     renderWithApp(<SearchBar hintText="h" onPressed={() => {}} />);
+    expect(screen.queryByLabelText('清空')).toBeNull();
     fireEvent.change(field(), { target: { value: 'abc' } });
     fireEvent.click(screen.getByLabelText('清空'));
     await waitFor(() => expect(field()).toHaveValue(''));
+    expect(screen.queryByLabelText('清空')).toBeNull();
   });
 
   it('pops its page but does nothing on the only route', async () => {

@@ -6,7 +6,7 @@ import { FocusNode } from '@frame/widgets/editing/focus_node';
 import { TextEditingController } from '@frame/widgets/editing/text_editing_controller';
 import { useControllerInput } from '@frame/widgets/editing/use_controller_input';
 import { LoadAssetImage } from '@frame/widgets/load_image';
-import { clearAfterFrame } from '@frame/widgets/search_bar';
+import { SearchClearButton } from '@frame/widgets/search_bar';
 import { useStatusBarIcons } from '@frame/widgets/status_bar_style';
 import '@frame/widgets/search_bar.css';
 
@@ -116,22 +116,7 @@ export function TavoSearchBar({
                 : undefined
             }
           />
-          {controller.text !== '' && (
-            <button
-              type="button"
-              className="search-bar-icon"
-              style={{ paddingLeft: 16, paddingRight: 12 }}
-              aria-label="清空"
-              onClick={() => clearAfterFrame(controller)}
-            >
-              <LoadAssetImage
-                image="tavo/icon_delete"
-                width={16}
-                height={16}
-                color={isDark ? '#666666' : '#CCCCCC'}
-              />
-            </button>
-          )}
+          <SearchClearButton controller={controller} image="tavo/icon_delete" paddingRight={12} />
         </form>
         <span style={{ width: 8, flex: 'none' }} />
         {trailing}

@@ -3,7 +3,6 @@ import { useBuildContext } from '@frame/routers/build_context';
 import { NavigatorUtils } from '@frame/routers/navigator_utils';
 import { useListenable } from '@frame/util/change_notifier';
 import { Toast } from '@frame/util/toast_utils';
-import { ImageFormat } from '@frame/util/image_utils';
 import { ThemeUtils } from '@frame/util/theme_utils';
 import { LoadAssetImage, LoadImage } from '@frame/widgets/load_image';
 import { MyAppBar } from '@frame/widgets/my_app_bar';
@@ -33,9 +32,7 @@ function AddressBar() {
       data-testid="goods_address_bar"
       onClick={() => void NavigatorUtils.push(context, `${AddressRoutes.addressPage}?isSelect=true`)}
     >
-      <span className="goods-local-icon" aria-hidden="true">
-        收货地址
-      </span>
+      <LoadAssetImage image="tavo/goods/icon_goods_local" width={86} height={33} />
       <span className="goods-address-text">
         {address === undefined ? (
           '请选择地址'
@@ -47,7 +44,7 @@ function AddressBar() {
           </>
         )}
       </span>
-      <LoadAssetImage image="tavo/icon_arrow_right" width={8} height={8} format={ImageFormat.webp} />
+      <LoadAssetImage image="tavo/icon_arrow_right_grey" width={8} height={8} />
     </button>
   );
 }

@@ -4,6 +4,7 @@ import type { BuildContext } from '@frame/routers/build_context';
 import { NavigatorUtils } from '@frame/routers/navigator_utils';
 import { MediaQueryExtension } from '@frame/util/screen_utils';
 import { Toast } from '@frame/util/toast_utils';
+import { ImageFormat, ImageUtils } from '@frame/util/image_utils';
 import { ThemeUtils } from '@frame/util/theme_utils';
 import { BaseDialog } from '@frame/widgets/base_dialog';
 import { LoadImage } from '@frame/widgets/load_image';
@@ -94,7 +95,12 @@ export function GoodsDetailPage({ goodsId }: { goodsId: string }) {
             <LoadImage image={goods.goodsImage} width={MediaQueryExtension.width()} fit="fitWidth" />
           ) : null}
         </div>
-        <div className="goods-price-bar">
+        <div
+          className="goods-price-bar"
+          style={{
+            backgroundImage: `url("${ImageUtils.getAssetImage('tavo/goods/icon_goods_bar', { format: ImageFormat.webp }).src}")`,
+          }}
+        >
           <span className="goods-price-value" data-testid="goods_detail_price">
             {goods?.integralPrice === undefined ? '0' : priceText(goods.integralPrice)}
           </span>

@@ -123,7 +123,13 @@ export function ShopInvitePage() {
               {!key.includes('title') && (
                 <div className="invite-day">
                   <span>{key}</span>
-                  <LoadAssetImage image="tavo/icon_arrow_down" format={ImageFormat.webp} width={11} />
+                  <LoadAssetImage
+                    image="tavo/icon_arrow_down"
+                    format={ImageFormat.webp}
+                    width={11}
+                    height={11}
+                    color={dark ? '#B8B8B8' : '#C5C5C5'}
+                  />
                 </div>
               )}
               {entries.map((e, i) => buildItem(e, provider.inviteDetailEntity, i))}
