@@ -55,8 +55,21 @@ function realApiBuildWithoutSimulator(): Plugin {
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
+/** The simulator's MSW client takes the light cookie store in place of its own. */
+function lightMockCookies(): Plugin {
+  const light = resolve(root, 'mock/light_cookie_store.ts');
+  return {
+    name: 'light-mock-cookies',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !/[\\/]node_modules[\\/]msw[\\/]/.test(importer)) return null;
+      return /(^|\/)cookieStore\.m?js$/.test(source) ? light : null;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), entryChunkBudget(), realApiBuildWithoutSimulator()],
+  plugins: [react(), lightMockCookies(), entryChunkBudget(), realApiBuildWithoutSimulator()],
   resolve: { alias: viteAliases() },
   build: {
     target: 'es2022',

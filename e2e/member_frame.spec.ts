@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { acceptAgreement, openApp, openLink, WEB_HOST } from './helpers';
 
-const PHOTO_CHUNK = '**/assets/*photo_gallery_page-*.js';
+// Any load of the photo page's chunk, the background one and the retries included.
+const PHOTO_CHUNK = /\/assets\/[^/]*photo_gallery_page-[^/]*\.js(\?|$)/;
 const PICTURE = 'https://img.tavo.example/goods/1.svg';
 
 async function openPhotoPage(page: Page): Promise<void> {
@@ -21,10 +22,10 @@ test('the production build writes no debug lines', async ({ page }) => {
 });
 
 test('a page chunk that fails to load offers a retry, and the retry opens the page', async ({ page }) => {
+  // Offline from the start: the shell's background load of the chunk fails too.
+  await page.context().route(PHOTO_CHUNK, (route) => route.abort('internetdisconnected'));
   await openApp(page);
   await acceptAgreement(page);
-  // The service worker fetches the chunk, so the context's routes see it.
-  await page.context().route(PHOTO_CHUNK, (route) => route.abort('internetdisconnected'));
   await openPhotoPage(page);
   await expect(page.getByText('页面加载失败，请检查网络')).toBeVisible();
   await expect(page.getByRole('heading', { name: '加载失败' })).toBeVisible();
@@ -37,14 +38,15 @@ test('a page chunk that fails to load offers a retry, and the retry opens the pa
 });
 
 test('a slow page chunk shows the placeholder, then the page', async ({ page }) => {
-  await openApp(page);
-  await acceptAgreement(page);
   let release!: () => void;
   const released = new Promise<void>((r) => (release = r));
+  // Held from the start: the shell's background load waits as well.
   await page.context().route(PHOTO_CHUNK, async (route) => {
     await released;
     await route.continue();
   });
+  await openApp(page);
+  await acceptAgreement(page);
   await openPhotoPage(page);
   await expect(page.getByRole('progressbar', { name: '正在加载' })).toBeVisible();
   release();

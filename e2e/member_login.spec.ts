@@ -253,6 +253,7 @@ test('a new phone signs in by SMS and, with WeChat installed, is sent on to bind
   await page.getByRole('button', { name: '短信登录' }).click();
   await fillSms(page, '13700000009');
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByText('请绑定微信')).toBeVisible();
+  // The toast may still stand when the binding page's dialog says it too.
+  await expect(page.getByText('请绑定微信').first()).toBeVisible();
   expect(await storedToken(page)).not.toBe('');
 });

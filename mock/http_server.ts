@@ -1,9 +1,9 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { getResponse } from 'msw';
 import { resetWorld } from './data/world';
 import { issueTokens, sessionOf } from './data/sessions';
 import { API_BASE } from './envelope';
 import { clearFaults, failNext, setFaultRate, type Fault } from './faults';
+import { handlerTable } from './handler_table';
 import { handlers } from './handlers';
 import { memberSimControls } from './handlers/member';
 
@@ -135,7 +135,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, allowed: readon
   res.on('close', () => {
     if (!res.writableFinished) abort.abort();
   });
-  const answer = await getResponse(handlers, toFetchRequest(req, body, abort.signal));
+  const answer = await respond(() => toFetchRequest(req, body, abort.signal));
   if (abort.signal.aborted) return;
   if (!answer) return json(res, 404, { error: 'no such path' });
   // A fault that drops the connection.
@@ -145,6 +145,8 @@ async function handle(req: IncomingMessage, res: ServerResponse, allowed: readon
   res.writeHead(answer.status, out);
   res.end(Buffer.from(await answer.arrayBuffer()));
 }
+
+const respond = handlerTable(handlers);
 
 /** The simulated API over real HTTP: the same handlers as the browser build's service worker. */
 export function startApiServer(options: ApiServerOptions): Promise<Server> {

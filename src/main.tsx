@@ -14,6 +14,7 @@ import { showSimulatorFailure } from './start_notice';
 import { RootErrorBoundary } from './root_error_boundary';
 import { Routes } from './routers/routers';
 import { TavoConfig } from '@member/config/tavo_config';
+import { preloadHomeShell } from '@member/home/home_preload';
 import { kvStore } from './util/kv_store';
 import './styles/global.css';
 
@@ -41,6 +42,8 @@ async function main(): Promise<void> {
     );
   });
   systemUi.setEnabledOverlays(['bottom']);
+  // After the splash's first frame, the first tab's code loads during the splash's wait.
+  requestAnimationFrame(() => setTimeout(preloadHomeShell, 0));
 }
 
 void main();

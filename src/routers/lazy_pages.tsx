@@ -16,7 +16,17 @@ export class LazyPages<M> {
   private failedChunk: string | undefined;
   private retries = 0;
 
-  constructor(private readonly loader: () => Promise<M>) {}
+  constructor(private readonly loader: () => Promise<M>) {
+    everyPages.push(this);
+  }
+
+  /** Loads the chunk ahead of its route; a failure is left for the route to show and retry. */
+  preload(): Promise<void> {
+    return this.load().then(
+      () => undefined,
+      () => undefined,
+    );
+  }
 
   /** The module once it is in. */
   get loaded(): M | undefined {
@@ -60,6 +70,44 @@ export class LazyPages<M> {
 
 export function lazyPages<M>(loader: () => Promise<M>): LazyPages<M> {
   return new LazyPages(loader);
+}
+
+/** Every module's pages, in the order their routers made them. */
+const everyPages: Array<LazyPages<unknown>> = [];
+
+/** The longest one chunk's load holds the next one back. */
+const PRELOAD_STEP_MS = 1000;
+
+/** Runs `task` when the main thread has nothing else to do (WebKit has no idle callback). */
+export function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 200);
+}
+
+let preloading = false;
+
+/**
+ * Once the first screen stands, every route's pages come in the background, one chunk per idle
+ * moment, so that a first push finds its page already loaded instead of fetching on the tap.
+ */
+export function preloadPagesWhenIdle(): void {
+  if (preloading) return;
+  preloading = true;
+  let next = 0;
+  const step = () => {
+    const pages = everyPages.slice(next).find((p) => p.loaded === undefined);
+    if (!pages) return;
+    next = everyPages.indexOf(pages) + 1;
+    let moved = false;
+    const onward = () => {
+      if (moved) return;
+      moved = true;
+      whenIdle(step);
+    };
+    void pages.preload().then(onward);
+    setTimeout(onward, PRELOAD_STEP_MS);
+  };
+  whenIdle(step);
 }
 
 /** The app's own chunk address in a failed dynamic import's message; none for any other text. */

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useBasePageMixin } from '@frame/mvp/base_page';
 import { PowerPresenter } from '@frame/mvp/power_presenter';
 import { useBuildContext } from '@frame/routers/build_context';
+import { preloadPagesWhenIdle } from '@frame/routers/lazy_pages';
 import { NavigatorUtils } from '@frame/routers/navigator_utils';
 import { useListenable } from '@frame/util/change_notifier';
 import { Device } from '@frame/util/device_utils';
@@ -86,6 +87,9 @@ export function Home() {
   const current = useListenable(homeProvider).value;
 
   useBothSystemBars();
+
+  // Once the shell stands, the pages it leads to come in the background.
+  useEffect(() => preloadPagesWhenIdle(), []);
 
   useEffect(() => {
     homeProvider.registerForRestoration(

@@ -15,6 +15,12 @@ const TavoSearchBar = lazySlot(
   <div className="index-header-placeholder" />,
 );
 
+/** The first tab's own chunks, fetched ahead of its first render. */
+export function preloadIndexPage(): void {
+  TavoSearchBar.preload();
+  ShopListSmallWidget.preload();
+}
+
 /** The chosen city's name, or "位置" without one. */
 export function cityLabel(cityName: string | undefined): string {
   return cityName ? cityName : '位置';

@@ -1,0 +1,119 @@
+import { getResponse, HttpHandler, type RequestHandler } from 'msw';
+
+/** What a plain resolver of the simulated API is called with. */
+interface ResolverArgs {
+  request: Request;
+  requestId: string;
+  params: Record<string, string>;
+  cookies: Record<string, string>;
+  finalize: (callback: () => unknown) => void;
+}
+type Resolver = (args: ResolverArgs) => unknown;
+
+/** One handler that may answer an address of the table. */
+interface Candidate {
+  /** Called directly: its address is fixed, or a fixed prefix before a final "*". */
+  resolve?: Resolver;
+  prefix?: string;
+  /** Run through MSW: any other pattern. */
+  handler: RequestHandler;
+}
+
+/** The fixed address of a handler, or its prefix when the address only ends in "*". */
+function addressOf(path: unknown): { fixed?: string; prefix?: string } {
+  if (typeof path !== 'string') return {};
+  const rest = path.replace(/^[a-z]+:\/\//i, '');
+  const special = /[*:(){}?]/;
+  if (!special.test(rest)) return { fixed: path };
+  if (rest.endsWith('*') && !special.test(rest.slice(0, -1))) return { prefix: path.slice(0, -1) };
+  return {};
+}
+
+function keyOf(method: string, url: string): string {
+  return `${method.toUpperCase()} ${url}`;
+}
+
+function cookiesOf(request: Request): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const part of (request.headers.get('cookie') ?? '').split(';')) {
+    const eq = part.indexOf('=');
+    if (eq > 0) out[part.slice(0, eq).trim()] = decodeURIComponent(part.slice(eq + 1).trim());
+  }
+  return out;
+}
+
+let requests = 0;
+
+async function runDirect(resolve: Resolver, request: Request): Promise<Response | undefined> {
+  try {
+    const answer = await resolve({
+      request,
+      requestId: `table-${++requests}`,
+      params: {},
+      cookies: cookiesOf(request),
+      finalize: () => undefined,
+    });
+    return answer instanceof Response ? answer : undefined;
+  } catch (thrown) {
+    // A resolver may throw its answer, as MSW allows.
+    if (thrown instanceof Response) return thrown;
+    throw thrown;
+  }
+}
+
+/**
+ * Answers requests as `getResponse(handlers, request)` does, from a table built once: an address
+ * that a handler names exactly runs only the handlers that can match it, in their order, the
+ * plain ones called directly (no matcher, no cookie store). Other addresses go to MSW with the
+ * whole list (case, trailing slashes and encodings as MSW matches them). `fresh` makes the
+ * request; it is asked again only after a handler has read the body and passed.
+ */
+export function handlerTable(
+  handlers: readonly RequestHandler[],
+): (fresh: () => Request) => Promise<Response | undefined> {
+  const resolverOf = (h: HttpHandler): Resolver => (h as unknown as { resolver: Resolver }).resolver.bind(h);
+  const fixed = new Map<RequestHandler, string>();
+  const candidates: Array<{ key?: string; candidate: Candidate }> = [];
+  for (const handler of handlers) {
+    // A handler used once keeps MSW's bookkeeping.
+    const once = (handler as unknown as { options?: { once?: boolean } }).options?.once === true;
+    const http = handler instanceof HttpHandler && !once ? handler : undefined;
+    const address = http ? addressOf(http.info.path) : {};
+    const method = http?.info.method;
+    if (http && typeof method === 'string' && address.fixed !== undefined) {
+      const key = keyOf(method, address.fixed);
+      fixed.set(http, key);
+      candidates.push({ key, candidate: { handler, resolve: resolverOf(http) } });
+    } else if (http && method instanceof RegExp && method.source === '.+' && address.prefix !== undefined) {
+      // Every method under a prefix, as the fault queue is.
+      candidates.push({ candidate: { handler, resolve: resolverOf(http), prefix: address.prefix } });
+    } else {
+      candidates.push({ candidate: { handler } });
+    }
+  }
+  const table = new Map<string, Candidate[]>();
+  for (const key of new Set(fixed.values())) {
+    table.set(
+      key,
+      candidates.filter((c) => c.key === undefined || c.key === key).map((c) => c.candidate),
+    );
+  }
+
+  return async (fresh) => {
+    let request = fresh();
+    const u = new URL(request.url);
+    const url = u.origin + u.pathname;
+    const list = table.get(keyOf(request.method, url));
+    if (!list) return getResponse([...handlers], request);
+    for (const c of list) {
+      if (c.prefix !== undefined && !url.startsWith(c.prefix)) continue;
+      // A handler that read the body and passed leaves the next one a fresh request.
+      if (request.bodyUsed) request = fresh();
+      const answer = c.resolve
+        ? await runDirect(c.resolve, request)
+        : (await c.handler.run({ request, requestId: `table-${++requests}` }))?.response;
+      if (answer) return answer;
+    }
+    return undefined;
+  };
+}
