@@ -63,14 +63,15 @@ test('withdrawal accounts: turn a card, unbind one, add one through both pickers
   const cards = page.getByTestId('account-card');
   await expect(cards).toHaveCount(3);
   await cards.first().click();
-  await expect(cards.first()).toHaveAttribute('data-side', 'back', { timeout: 3000 });
-  await page.waitForTimeout(600);
+  await expect(cards.first()).toHaveAttribute('data-side', 'back');
+  // The turn has ended: the card lies upside down.
+  await expect(cards.first()).toHaveAttribute('style', /rotateX\(3\.14159\d*rad\)/);
 
   // A long press offers the unbind sheet.
   const box = (await cards.nth(1).boundingBox())!;
   await page.mouse.move(box.x + 40, box.y + 40);
   await page.mouse.down();
-  await page.waitForTimeout(800);
+  await expect(page.getByRole('button', { name: '确认解绑' })).toBeVisible();
   await page.mouse.up();
   await page.getByRole('button', { name: '确认解绑' }).click();
   await expect(cards).toHaveCount(2);

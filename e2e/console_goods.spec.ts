@@ -24,7 +24,6 @@ test('goods home: tabs with counts, category dropdown, row menu and delete', asy
   const onSale = page.getByRole('region', { name: '在售' });
   await onSale.getByTestId('goods_menu_item_0').click();
   await expect(onSale.getByTestId('goods_edit_item_0')).toBeVisible();
-  await page.waitForTimeout(500);
   await shot(page, 'goods_row_menu');
   await onSale.getByTestId('goods_operation_item_0').click();
   await expect(page.getByText('下架', { exact: true }).last()).toBeVisible();

@@ -9,8 +9,10 @@ export async function openConsolePath(page: Page, path: string): Promise<void> {
   await openTavoLink(page, path);
 }
 
-/** A screenshot for looking at a page (only when SHOTS names a folder). */
+/** A screenshot for looking at a page once its animations have ended (only when SHOTS names a folder). */
 export async function shot(page: Page, name: string): Promise<void> {
   const dir = process.env.SHOTS;
-  if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
+  if (!dir) return;
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.screenshot({ path: `${dir}/${name}.png` });
 }

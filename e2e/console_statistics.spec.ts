@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { acceptAgreement, openApp, openTavoLink } from './helpers';
+import { acceptAgreement, nextFrames, openApp, openTavoLink } from './helpers';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -44,9 +44,10 @@ test('order statistics: the orders variant, switching periods and days, the long
   const box = (await chart.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(900);
+  await expect.poll(async () => (await chart.screenshot()).equals(before)).toBe(false);
+  // The indicator stays once the finger lifts.
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  await nextFrames(page);
   expect((await chart.screenshot()).equals(before)).toBe(false);
 });
 

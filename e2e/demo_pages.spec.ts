@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { acceptAgreement, openApp, openTavoLink, pressBack } from './helpers';
+import { acceptAgreement, nextFrames, openApp, openTavoLink, pressBack } from './helpers';
 
 async function openDemos(page: Page) {
   await openApp(page);
@@ -70,7 +70,7 @@ test('scratch card: scratching half reveals the logo; reset covers it again', as
       await page.mouse.move(box.x + box.width - 2, box.y + y, { steps: 8 });
     }
     await page.mouse.up();
-    await page.waitForTimeout(300);
+    await nextFrames(page);
   }
   await expect(cover).toHaveAttribute('data-revealed', 'true', { timeout: 10_000 });
   await page.getByRole('button', { name: 'Reset' }).click();

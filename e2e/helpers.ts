@@ -33,6 +33,25 @@ export async function sim<R, A>(page: Page, fn: (s: Sim, arg?: A) => R, arg?: A)
   ) as Promise<Awaited<R>>;
 }
 
+/** Waits until the simulator's call log holds `count` calls of the facility's method. */
+export async function waitForSimCalls(
+  page: Page,
+  facility: string,
+  method: string,
+  count = 1,
+): Promise<void> {
+  await expect
+    .poll(() => sim(page, (s, [f, m]) => s.calls(f).filter((c) => c.method === m).length, [facility, method]))
+    .toBe(count);
+}
+
+/** Waits until the page has drawn two more frames: what it runs after a frame has run by then. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
 /** The system back key. */
 export async function pressBack(page: Page): Promise<void> {
   await sim(page, (s) => s.back());

@@ -8,6 +8,7 @@ import {
   sim,
   type Sim,
   waitForSim,
+  waitForSimCalls,
   WEB_HOST,
 } from './helpers';
 
@@ -78,9 +79,17 @@ test('the code button counts down once a second in the browser', async ({ page }
   await expect(page.getByText('请输入正确的手机号')).toBeVisible();
   await expect(page.getByRole('button', { name: '获取验证码' })).toBeEnabled();
   await page.getByPlaceholder('请输入手机号').fill(SEED_PHONE);
+  await page.clock.install();
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByText('（59 s）')).toBeVisible();
-  await expect(page.getByText('（57 s）')).toBeVisible({ timeout: 4000 });
+  // The page's clock stops here and moves a second at a time.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  const countdown = page.getByText(/（\d+ s）/);
+  const left = Number(/\d+/.exec(await countdown.innerText())?.[0]);
+  for (const second of [1, 2]) {
+    await page.clock.runFor(1000);
+    await expect(countdown).toHaveText(`（${left - second} s）`);
+  }
   expect(await sim(page, (s) => s.smsOutbox('13800138000').length)).toBe(1);
 });
 
@@ -130,7 +139,8 @@ test('WeChat on Android, cancelled in WeChat: nothing happens', async ({ page })
   await openSignIn(page);
   await tickAgreement(page);
   await page.getByRole('button', { name: '微信用户一键登录' }).click();
-  await page.waitForTimeout(800);
+  // The cancel has reached the page.
+  await waitForSimCalls(page, 'wechat', 'authResponse');
   await expect(page.getByRole('heading', { name: '登录', exact: true })).toBeVisible();
   expect(await storedToken(page)).toBe('');
 });
@@ -182,7 +192,7 @@ test('Apple on iOS with an empty token says "认证失败"; a cancel says nothin
   await expect(page.getByText('认证失败')).toBeVisible();
   await sim(page, (s) => s.setAppleAnswer('cancel'));
   await page.getByRole('button', { name: '苹果用户一键登录' }).click();
-  await page.waitForTimeout(800);
+  await waitForSimCalls(page, 'apple', 'answer', 2);
   await expect(page.getByRole('heading', { name: '登录', exact: true })).toBeVisible();
 });
 

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { nextFrames } from './helpers';
 
 /** The build with VITE_API_BASE_URL, on the web platform, against `npm run api`. */
 const API = process.env.E2E_API_BASE ?? '';
@@ -25,10 +26,11 @@ test('start, consent and home, with no page error and no error loop', async ({ p
   await expect(page.getByText('用户协议与隐私政策')).toBeVisible();
   await page.getByRole('button', { name: '同意继续' }).click();
   await expect(page.getByTestId('home')).toBeVisible();
-  // A refused facility is said once; a loop would keep adding lines.
-  await page.waitForTimeout(1500);
+  // A refused facility is said once; a loop would keep adding lines, the same ones again.
+  await page.waitForLoadState('networkidle');
   const settled = seen.warnings.length + seen.consoleErrors.length;
-  await page.waitForTimeout(2000);
+  await nextFrames(page);
+  await page.waitForLoadState('networkidle');
   expect(seen.warnings.length + seen.consoleErrors.length, JSON.stringify(seen)).toBe(settled);
   expect(settled).toBeLessThan(30);
   expect(seen.pageErrors).toEqual([]);

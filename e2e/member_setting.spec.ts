@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { sim } from './helpers';
+import { nextFrames, sim, waitForSimCalls } from './helpers';
 import { openRoute, openSignedIn } from './places_helpers';
 
 const NICK_NAMES: Record<number, string> = { 10001: '塔沃会员', 10002: '微信用户' };
@@ -144,7 +144,7 @@ test('opened to bind WeChat: "请绑定微信", a cancel in WeChat stays quiet, 
   await openRoute(page, 'tavo/setting?isOnlyBindWeixing=true');
   await expect(page.getByText('请绑定微信')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
-  await page.waitForTimeout(600);
+  await waitForSimCalls(page, 'wechat', 'authResponse');
   await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
   await sim(page, (s) => s.setWeChatAuth('code', 'wx-open-20001'));
   await page.getByTestId('setting_wechat').click();
@@ -158,6 +158,7 @@ test('a query value other than exactly "true" opens settings without the dialog'
   await openSignedIn(page, 10001);
   await openRoute(page, 'tavo/setting?isOnlyBindWeixing=TRUE');
   await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
-  await page.waitForTimeout(300);
+  // The page has run what it does after its first frame.
+  await nextFrames(page);
   await expect(page.getByText('请绑定微信')).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { acceptAgreement, openApp, openTavoLink, pressBack, sim } from './helpers';
+import { expect, type Page, type Request, test } from '@playwright/test';
+import { acceptAgreement, nextFrames, openApp, openTavoLink, pressBack, sim } from './helpers';
 
 async function start(page: Page): Promise<void> {
   await openApp(page);
@@ -32,7 +32,7 @@ test('the home section lists the nearby shops with an ad row after every tenth',
   const seen = new Set<string>();
   for (let y = 0; y < 30 * 146 + 800; y += 300) {
     await scroller.evaluate((el, top) => (el.scrollTop = top), y);
-    await page.waitForTimeout(50);
+    await nextFrames(page);
     const indices = await section(page)
       .getByTestId('shop-ad-row')
       .evaluateAll((ads) => ads.map((ad) => ad.closest('.quib-list-row')?.getAttribute('data-index') ?? ''));
@@ -105,6 +105,12 @@ test('a slow answer that lands after a newer search does not show', async ({ pag
   await page.getByPlaceholder('搜索商家').click();
   const field = page.locator('.shop-page').getByPlaceholder('搜索商家');
   await sim(page, (s) => s.failNext('user/external/member/searchMerchants', { delayMs: 2500 }));
+  // The slow request ends, answered or given up, after the newer search has shown.
+  const slow = (r: Request) => r.url().includes('searchMerchants') && (r.postData() ?? '').includes('火锅');
+  const slowEnded = Promise.race([
+    page.waitForEvent('requestfinished', { predicate: slow, timeout: 0 }),
+    page.waitForEvent('requestfailed', { predicate: slow, timeout: 0 }),
+  ]);
   await field.fill('火锅');
   await field.press('Enter');
   await expect(page.getByText('正在加载...')).toBeVisible();
@@ -114,6 +120,7 @@ test('a slow answer that lands after a newer search does not show', async ({ pag
   await field.press('Enter');
   const rows = page.locator('.shop-page').getByTestId('shop-item');
   await expect(rows.first()).toContainText('KTV');
-  await page.waitForTimeout(3000);
+  await slowEnded;
+  await nextFrames(page);
   for (const text of await rows.allInnerTexts()) expect(text).not.toContain('火锅');
 });

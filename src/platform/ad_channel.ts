@@ -155,8 +155,9 @@ export class SimulatedAdChannel implements AdChannelFacility {
     this.viewScripts.set(kind, list);
   }
 
-  /** Sends one event on a stream now. */
+  /** Sends one event on a stream now (logged under "adEvent" by its name). */
   emit(stream: string, event: AdEvent): void {
+    recordCall('adEvent', String(event['event']), { stream });
     for (const l of [...(this.streams.get(stream) ?? [])]) l(event);
   }
 

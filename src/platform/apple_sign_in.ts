@@ -37,6 +37,7 @@ class SimulatedAppleSignIn implements AppleSignInFacility {
     await new Promise((r) => setTimeout(r, 300));
     const answer = (readSimSetting('appleAnswer') ?? 'token') as AppleAnswer;
     const user = readSimSetting('appleUser') ?? DEFAULT_APPLE_USER;
+    recordCall('apple', 'answer', answer);
     switch (answer) {
       case 'cancel':
         throw new AppleSignInError('canceled');

@@ -84,6 +84,7 @@ class SimulatedWeChat implements WeChatFacility {
 
   /** On iOS WeChat comes back through the app's universal link, elsewhere through the SDK. */
   private answer(response: WeChatAuthResponse): void {
+    recordCall('wechat', 'authResponse', { errCode: response.errCode });
     if (device.os() !== 'ios') {
       this.responses.emit(response);
       return;
