@@ -46,6 +46,8 @@ export default defineConfig({
     // The build the phone shells carry, on the web platform against `npm run api`.
     {
       name: 'real-api',
+      // Its tests share one API server and reset it: one after another.
+      fullyParallel: false,
       testMatch: '**/member_real_api.spec.ts',
       use: { baseURL: `http://localhost:${REAL_PORT}` },
     },

@@ -4,6 +4,13 @@ import { nextFrames } from './helpers';
 /** The build with VITE_API_BASE_URL, on the web platform, against `npm run api`. */
 const API = process.env.E2E_API_BASE ?? '';
 
+/** Waits until the page's requests and pictures have ended, loaded or failed. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+  await nextFrames(page);
+}
+
 /** Everything the page says went wrong, collected from the start. */
 function watchErrors(page: Page): { pageErrors: string[]; consoleErrors: string[]; warnings: string[] } {
   const seen = { pageErrors: [] as string[], consoleErrors: [] as string[], warnings: [] as string[] };
@@ -27,10 +34,10 @@ test('start, consent and home, with no page error and no error loop', async ({ p
   await page.getByRole('button', { name: '同意继续' }).click();
   await expect(page.getByTestId('home')).toBeVisible();
   // A refused facility is said once; a loop would keep adding lines, the same ones again.
-  await page.waitForLoadState('networkidle');
+  await expect(page.getByTestId('shop-section').getByTestId('shop-item').first()).toBeVisible();
+  await settle(page);
   const settled = seen.warnings.length + seen.consoleErrors.length;
-  await nextFrames(page);
-  await page.waitForLoadState('networkidle');
+  await settle(page);
   expect(seen.warnings.length + seen.consoleErrors.length, JSON.stringify(seen)).toBe(settled);
   expect(settled).toBeLessThan(30);
   expect(seen.pageErrors).toEqual([]);
