@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import type { IRouterProvider } from '@frame/routers/i_router';
 import { lazyPages } from '@frame/routers/lazy_pages';
 import { firstParam, type PathRouter } from '@frame/routers/path_router';
-import { GoodsPaths } from './goods_router_paths';
+import { GoodsPaths } from './goods_paths';
 import { decodeUrlParam } from './goods_url_param';
 
 const pages = lazyPages(() => import('./page/pages'));

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import type { IRouterProvider } from '@frame/routers/i_router';
 import { lazyPages } from '@frame/routers/lazy_pages';
 import type { PathRouter } from '@frame/routers/path_router';
-import { OrderPaths } from './order_router_paths';
+import { OrderPaths } from './order_paths';
 
 const pages = lazyPages(() => import('./page/pages'));
 

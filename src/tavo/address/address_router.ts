@@ -2,16 +2,16 @@ import { createElement } from 'react';
 import type { IRouterProvider } from '@frame/routers/i_router';
 import { lazyPages } from '@frame/routers/lazy_pages';
 import { firstParam, type PathRouter } from '@frame/routers/path_router';
-import { AddressRoutes } from './address_routes';
+import { AddressPaths } from './address_paths';
 
 const pages = lazyPages(() => import('./page/pages'));
 
 /** The address pages and the two pickers. */
 export class TavoAddressRouter implements IRouterProvider {
-  static readonly addressPage = AddressRoutes.addressPage;
-  static readonly addEditAddressPage = AddressRoutes.addEditAddressPage;
-  static readonly selectAddressPage = AddressRoutes.selectAddressPage;
-  static readonly citySelectPage = AddressRoutes.citySelectPage;
+  static readonly addressPage = AddressPaths.addressPage;
+  static readonly addEditAddressPage = AddressPaths.addEditAddressPage;
+  static readonly selectAddressPage = AddressPaths.selectAddressPage;
+  static readonly citySelectPage = AddressPaths.citySelectPage;
 
   initRouter(router: PathRouter): void {
     router.define(TavoAddressRouter.addressPage, {

@@ -3,7 +3,7 @@ import { decodeJson, parseIntText } from '@frame/generated/json/base/json_codec'
 import type { IRouterProvider } from '@frame/routers/i_router';
 import { lazyPages } from '@frame/routers/lazy_pages';
 import { firstParam, type PathRouter } from '@frame/routers/path_router';
-import { GoodsRoutes } from './goods_routes';
+import { GoodsPaths } from './goods_paths';
 import { GoodsEntity } from './models/goods_entity';
 
 const pages = lazyPages(() => import('./page/pages'));
@@ -19,18 +19,18 @@ export function goodsFromJsonStr(jsonStr: string): GoodsEntity {
 
 /** The points mall: goods details, the two exchanges, scan-to-pay and the member code scanner. */
 export class TavoGoodsRouter implements IRouterProvider {
-  static readonly goodsPage = GoodsRoutes.goodsPage;
-  static readonly goodsOutOrder = GoodsRoutes.goodsOutOrder;
-  static readonly goodsQrPage = GoodsRoutes.goodsQrPage;
-  static readonly goodsCashierPage = GoodsRoutes.goodsCashierPage;
-  static readonly goodsDetailPage = GoodsRoutes.goodsDetailPage;
-  static readonly goodsVipPage = GoodsRoutes.goodsVipPage;
+  static readonly goodsPage = GoodsPaths.goodsPage;
+  static readonly goodsOutOrder = GoodsPaths.goodsOutOrder;
+  static readonly goodsQrPage = GoodsPaths.goodsQrPage;
+  static readonly goodsCashierPage = GoodsPaths.goodsCashierPage;
+  static readonly goodsDetailPage = GoodsPaths.goodsDetailPage;
+  static readonly goodsVipPage = GoodsPaths.goodsVipPage;
 
   initRouter(router: PathRouter): void {
-    router.define(GoodsRoutes.goodsPage, {
+    router.define(GoodsPaths.goodsPage, {
       handlerFunc: () => pages.page((m) => createElement(m.GoodsPage)),
     });
-    router.define(GoodsRoutes.goodsQrPage, {
+    router.define(GoodsPaths.goodsQrPage, {
       handlerFunc: (_c, params) => {
         const number = parseIntText(firstParam(params, 'number', '0'));
         return pages.page((m) =>
@@ -43,11 +43,11 @@ export class TavoGoodsRouter implements IRouterProvider {
         );
       },
     });
-    router.define(GoodsRoutes.goodsDetailPage, {
+    router.define(GoodsPaths.goodsDetailPage, {
       handlerFunc: (_c, params) =>
         pages.page((m) => createElement(m.GoodsDetailPage, { goodsId: firstParam(params, 'goodsId', '0') })),
     });
-    router.define(GoodsRoutes.goodsOutOrder, {
+    router.define(GoodsPaths.goodsOutOrder, {
       handlerFunc: (_c, params) =>
         pages.page((m) =>
           createElement(m.GoodsPayCashierPage, {
@@ -56,13 +56,13 @@ export class TavoGoodsRouter implements IRouterProvider {
           }),
         ),
     });
-    router.define(GoodsRoutes.goodsCashierPage, {
+    router.define(GoodsPaths.goodsCashierPage, {
       handlerFunc: (_c, params) =>
         pages.page((m) =>
           createElement(m.GoodsCashierPage, { goods: goodsFromJsonStr(firstParam(params, 'jsonStr')) }),
         ),
     });
-    router.define(GoodsRoutes.goodsVipPage, {
+    router.define(GoodsPaths.goodsVipPage, {
       handlerFunc: () => pages.page((m) => createElement(m.GoodsVipPage)),
     });
   }

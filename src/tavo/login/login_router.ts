@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import type { IRouterProvider } from '@frame/routers/i_router';
 import { lazyPages } from '@frame/routers/lazy_pages';
 import { firstParam, type PathRouter } from '@frame/routers/path_router';
-import { LOGIN_PAGE, SMS_LOGIN_PAGE } from './page/login_paths';
+import { LoginPaths } from './login_paths';
 
 const pages = lazyPages(() => import('./page/pages'));
 
@@ -18,8 +18,8 @@ function identityTokenOf(args: unknown): string | undefined {
 
 /** The member's sign-in routes. */
 export class TavoLoginRouter implements IRouterProvider {
-  static readonly loginPage = LOGIN_PAGE;
-  static readonly smsLoginPage = SMS_LOGIN_PAGE;
+  static readonly loginPage = LoginPaths.loginPage;
+  static readonly smsLoginPage = LoginPaths.smsLoginPage;
 
   initRouter(router: PathRouter): void {
     router.define(TavoLoginRouter.loginPage, {

@@ -2,19 +2,19 @@ import { createElement } from 'react';
 import type { IRouterProvider } from '@frame/routers/i_router';
 import { lazyPages } from '@frame/routers/lazy_pages';
 import { firstParam, type PathRouter } from '@frame/routers/path_router';
-import { SettingRoutes } from './setting_routes';
+import { SettingPaths } from './setting_paths';
 
 const pages = lazyPages(() => import('./page/pages'));
 
 /** The member's settings, payment password, theme and about pages. */
 export class TavoSettingRouter implements IRouterProvider {
-  static readonly settingPage = SettingRoutes.settingPage;
-  static readonly payPasswordPage = SettingRoutes.payPasswordPage;
-  static readonly themePage = SettingRoutes.themePage;
-  static readonly aboutPage = SettingRoutes.aboutPage;
+  static readonly settingPage = SettingPaths.settingPage;
+  static readonly payPasswordPage = SettingPaths.payPasswordPage;
+  static readonly themePage = SettingPaths.themePage;
+  static readonly aboutPage = SettingPaths.aboutPage;
 
   initRouter(router: PathRouter): void {
-    router.define(SettingRoutes.settingPage, {
+    router.define(SettingPaths.settingPage, {
       handlerFunc: (_context, params) =>
         pages.page((m) =>
           createElement(m.SettingPage, {
@@ -22,13 +22,13 @@ export class TavoSettingRouter implements IRouterProvider {
           }),
         ),
     });
-    router.define(SettingRoutes.payPasswordPage, {
+    router.define(SettingPaths.payPasswordPage, {
       handlerFunc: () => pages.page((m) => createElement(m.SetPayPasswordPage)),
     });
-    router.define(SettingRoutes.themePage, {
+    router.define(SettingPaths.themePage, {
       handlerFunc: () => pages.page((m) => createElement(m.ThemePage)),
     });
-    router.define(SettingRoutes.aboutPage, {
+    router.define(SettingPaths.aboutPage, {
       handlerFunc: () => pages.page((m) => createElement(m.AboutPage)),
     });
   }

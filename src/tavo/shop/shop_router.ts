@@ -2,17 +2,17 @@ import { createElement } from 'react';
 import type { IRouterProvider } from '@frame/routers/i_router';
 import { lazyPages } from '@frame/routers/lazy_pages';
 import { firstParam, type PathRouter } from '@frame/routers/path_router';
-import { SHOP_DETAIL_PAGE, SHOP_PAGE, SHOP_SEARCH_PAGE } from './shop_routes';
+import { ShopPaths } from './shop_paths';
 
 const pages = lazyPages(() => import('./page/pages'));
 
 /** The member's shop pages: a category's shops, the shop search and a shop's details. */
 export class TavoShopRouter implements IRouterProvider {
-  static readonly shopPage = SHOP_PAGE;
-  static readonly shopDetailPage = SHOP_DETAIL_PAGE;
+  static readonly shopPage = ShopPaths.shopPage;
+  static readonly shopDetailPage = ShopPaths.shopDetailPage;
 
   initRouter(router: PathRouter): void {
-    router.define(SHOP_PAGE, {
+    router.define(ShopPaths.shopPage, {
       handlerFunc: (_context, params) =>
         pages.page((m) =>
           createElement(m.ShopPage, {
@@ -21,10 +21,10 @@ export class TavoShopRouter implements IRouterProvider {
           }),
         ),
     });
-    router.define(SHOP_SEARCH_PAGE, {
+    router.define(ShopPaths.shopSearchPage, {
       handlerFunc: () => pages.page((m) => createElement(m.ShopSearchListPage)),
     });
-    router.define(SHOP_DETAIL_PAGE, {
+    router.define(ShopPaths.shopDetailPage, {
       handlerFunc: (_context, params) =>
         pages.page((m) =>
           createElement(m.ShopDetailPage, { merchantIdEntry: firstParam(params, 'merchantIdEntry') }),

@@ -4,7 +4,7 @@ import { NavigatorUtils } from '@frame/routers/navigator_utils';
 import { ImageUtils } from '@frame/util/image_utils';
 import { ClickItem } from '@frame/widgets/click_item';
 import { MyAppBar } from '@frame/widgets/my_app_bar';
-import { AccountPaths } from '../account_router_paths';
+import { AccountPaths } from '../account_paths';
 import { amountOf } from '../widgets/rise_number';
 import { RiseNumberText } from '../widgets/rise_number_text';
 import './account.css';

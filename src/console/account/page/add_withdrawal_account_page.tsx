@@ -9,7 +9,7 @@ import { MyButton } from '@frame/widgets/my_button';
 import { MyScrollView } from '@frame/widgets/my_scroll_view';
 import { SelectedItem } from '@frame/widgets/selected_item';
 import { TextFieldItem } from '@frame/widgets/text_field_item';
-import { AccountPaths } from '../account_router_paths';
+import { AccountPaths } from '../account_paths';
 import type { BankEntity } from '../models/bank_entity';
 import type { CityEntity } from '../models/city_entity';
 import './account.css';

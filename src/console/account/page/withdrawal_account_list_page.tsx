@@ -3,7 +3,7 @@ import { useBuildContext } from '@frame/routers/build_context';
 import { NavigatorUtils } from '@frame/routers/navigator_utils';
 import { LoadAssetImage } from '@frame/widgets/load_image';
 import { MyAppBar } from '@frame/widgets/my_app_bar';
-import { AccountPaths } from '../account_router_paths';
+import { AccountPaths } from '../account_paths';
 import { WithdrawalAccountModel } from '../models/withdrawal_account_model';
 import { accountIcon } from '../widgets/withdrawal_account_item';
 import './account.css';

@@ -4,7 +4,7 @@ import { NavigatorUtils } from '@frame/routers/navigator_utils';
 import { MyAppBar } from '@frame/widgets/my_app_bar';
 import { showModalBottomSheet } from '@frame/widgets/show_dialog';
 import { StateLayout, StateType } from '@frame/widgets/state_layout';
-import { AccountPaths } from '../account_router_paths';
+import { AccountPaths } from '../account_paths';
 import { WithdrawalAccountModel } from '../models/withdrawal_account_model';
 import { WithdrawalAccountItem } from '../widgets/withdrawal_account_item';
 import './account.css';

@@ -10,7 +10,7 @@ import { MyAppBar } from '@frame/widgets/my_app_bar';
 import { MyButton } from '@frame/widgets/my_button';
 import { MyScrollView } from '@frame/widgets/my_scroll_view';
 import { textFieldItemFilter } from '@frame/widgets/text_field_item';
-import { AccountPaths } from '../account_router_paths';
+import { AccountPaths } from '../account_paths';
 import { WithdrawalAccountModel } from '../models/withdrawal_account_model';
 import { accountIcon } from '../widgets/withdrawal_account_item';
 import './account.css';

@@ -15,7 +15,7 @@ import { MyScrollView } from '@frame/widgets/my_scroll_view';
 import { SelectedImage } from '@frame/widgets/selected_image';
 import { showModalBottomSheet } from '@frame/widgets/show_dialog';
 import { TextFieldItem } from '@frame/widgets/text_field_item';
-import { GoodsPaths } from '../goods_router_paths';
+import { GoodsPaths } from '../goods_paths';
 import { GoodsSortProvider } from '../provider/goods_sort_provider';
 import { GoodsSortBottomSheet } from '../widgets/goods_sort_bottom_sheet';
 import { useHeroLanding } from '../widgets/hero';

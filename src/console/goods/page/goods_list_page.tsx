@@ -6,7 +6,7 @@ import { Toast } from '@frame/util/toast_utils';
 import { useMountedRef, usePageModel } from '@frame/util/use_page_model';
 import { QuibListView, StateType } from '@frame/widgets/my_refresh_list';
 import { showModalBottomSheet } from '@frame/widgets/show_dialog';
-import { GoodsPaths } from '../goods_router_paths';
+import { GoodsPaths } from '../goods_paths';
 import { encodeUrlParam } from '../goods_url_param';
 import { GoodsItemEntity } from '../models/goods_item_entity';
 import { GoodsItem } from '../widgets/goods_item';

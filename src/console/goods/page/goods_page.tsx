@@ -9,7 +9,7 @@ import { ImpliedBackButton } from '@frame/widgets/implied_back_button';
 import { KeptPageView, type KeptPageViewHandle } from '@frame/widgets/kept_page_view';
 import { LoadAssetImage } from '@frame/widgets/load_image';
 import { showPopupWindow } from '@frame/widgets/popup_window';
-import { GoodsPaths } from '../goods_router_paths';
+import { GoodsPaths } from '../goods_paths';
 import { GoodsPageProvider } from '../provider/goods_page_provider';
 import { GoodsAddMenu } from '../widgets/goods_add_menu';
 import { GoodsSortMenu } from '../widgets/goods_sort_menu';

@@ -12,7 +12,7 @@ import { showPopupWindow } from '@frame/widgets/popup_window';
 import { showDialog } from '@frame/widgets/show_dialog';
 import { StateLayout, StateType } from '@frame/widgets/state_layout';
 import { SwipeActionRow, SwipeController } from '@frame/widgets/swipe_action_row';
-import { GoodsPaths } from '../goods_router_paths';
+import { GoodsPaths } from '../goods_paths';
 import { GoodsSizeModel } from '../models/goods_size_model';
 import { GoodsItemTag } from '../widgets/goods_item';
 import { GoodsSizeDialog } from '../widgets/goods_size_dialog';

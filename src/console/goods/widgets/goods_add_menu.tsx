@@ -2,7 +2,7 @@ import { useBuildContext } from '@frame/routers/build_context';
 import { NavigatorUtils } from '@frame/routers/navigator_utils';
 import { ThemeUtils } from '@frame/util/theme_utils';
 import { LoadAssetImage } from '@frame/widgets/load_image';
-import { GoodsPaths } from '../goods_router_paths';
+import { GoodsPaths } from '../goods_paths';
 import './goods_menus.css';
 
 /** The add popup: add by scanning a barcode, or by hand; either takes the popup's place. */

@@ -5,7 +5,7 @@ import { LoadAssetImage } from '@frame/widgets/load_image';
 import { MyAppBar } from '@frame/widgets/my_app_bar';
 import { MyButton } from '@frame/widgets/my_button';
 import { MyScrollView } from '@frame/widgets/my_scroll_view';
-import { OrderPaths } from '../order_router_paths';
+import { OrderPaths } from '../order_paths';
 import { showCallPhoneDialog } from '../widgets/call_phone_dialog';
 import { DEMO_CUSTOMER } from '../widgets/order_demo';
 import './order_info_page.css';

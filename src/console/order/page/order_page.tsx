@@ -11,7 +11,7 @@ import { KeptPageView, type KeptPageViewHandle } from '@frame/widgets/kept_page_
 import { LoadAssetImage } from '@frame/widgets/load_image';
 import { MyCard } from '@frame/widgets/my_card';
 import { FlexibleSpaceBarSettingsContext, MyFlexibleSpaceBar } from '@frame/widgets/my_flexible_space_bar';
-import { OrderPaths } from '../order_router_paths';
+import { OrderPaths } from '../order_paths';
 import { OrderPageProvider } from '../provider/order_page_provider';
 import { OrderListPage } from './order_list_page';
 import { OrderPageContext } from './order_page_context';

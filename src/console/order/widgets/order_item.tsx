@@ -5,7 +5,7 @@ import { PriceFormat, Utils } from '@frame/util/other_utils';
 import { Toast } from '@frame/util/toast_utils';
 import { LoadAssetImage } from '@frame/widgets/load_image';
 import { showDialog } from '@frame/widgets/show_dialog';
-import { OrderPaths } from '../order_router_paths';
+import { OrderPaths } from '../order_paths';
 import { showCallPhoneDialog } from './call_phone_dialog';
 import { DEMO_CUSTOMER } from './order_demo';
 import { PayTypeDialog } from './pay_type_dialog';

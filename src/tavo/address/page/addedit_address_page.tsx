@@ -14,7 +14,7 @@ import { LoadAssetImage } from '@frame/widgets/load_image';
 import { MyAppBar } from '@frame/widgets/my_app_bar';
 import { MyButton } from '@frame/widgets/my_button';
 import { MyScrollView } from '@frame/widgets/my_scroll_view';
-import { AddressRoutes } from '../address_routes';
+import { AddressPaths } from '../address_paths';
 import { TavoAddressEntity } from '../models/tavo_address_entity';
 import { AddressPresenter, copyAddress } from '../presenter/address_presenter';
 import { AddressProvider } from '../provider/address_provider';
@@ -93,7 +93,7 @@ export function AddEditAddressPage({ type, id }: AddEditAddressPageProps) {
   });
 
   const pickPlace = () =>
-    NavigatorUtils.pushResult(context, AddressRoutes.selectAddressPage, (result) => {
+    NavigatorUtils.pushResult(context, AddressPaths.selectAddressPage, (result) => {
       const picked = result as MapPlace;
       form.region.text = join([picked.provinceName, picked.cityName, picked.adName]);
       form.door.text = doorTextAfterPick(form.door.text, picked, place?.title ?? (place ? '' : undefined));

@@ -9,7 +9,7 @@ import { MyButton } from '@frame/widgets/my_button';
 import { showModalBottomSheet } from '@frame/widgets/show_dialog';
 import { StateLayout, StateType } from '@frame/widgets/state_layout';
 import { FtavoBottomSheet } from '@frame/widgets/ftavo_bottom_sheet';
-import { AddressRoutes } from '../address_routes';
+import { AddressPaths } from '../address_paths';
 import type { TavoAddressEntity } from '../models/tavo_address_entity';
 import { AddressPresenter } from '../presenter/address_presenter';
 import { AddressProvider } from '../provider/address_provider';
@@ -62,7 +62,7 @@ export function AddressListPage({ isSelect = false }: AddressListPageProps) {
         <MyButton
           text="+添加新地址"
           testId="address_add"
-          onPressed={() => void NavigatorUtils.push(context, `${AddressRoutes.addEditAddressPage}?type=add`)}
+          onPressed={() => void NavigatorUtils.push(context, `${AddressPaths.addEditAddressPage}?type=add`)}
         />
       </div>
     </>
@@ -87,7 +87,7 @@ function AddressItemWidget({
   const edit = () =>
     void NavigatorUtils.push(
       context,
-      `${AddressRoutes.addEditAddressPage}?type=edit&id=${address.addressId?.toString() ?? ''}`,
+      `${AddressPaths.addEditAddressPage}?type=edit&id=${address.addressId?.toString() ?? ''}`,
     );
   return (
     <div

@@ -6,7 +6,7 @@ import { Toast } from '@frame/util/toast_utils';
 import { ThemeUtils } from '@frame/util/theme_utils';
 import { LoadAssetImage, LoadImage } from '@frame/widgets/load_image';
 import { MyAppBar } from '@frame/widgets/my_app_bar';
-import { AddressRoutes } from '../../address/address_routes';
+import { AddressPaths } from '../../address/address_paths';
 import { addressLine } from '../../address/page/address_list_page';
 import { AddressProvider } from '../../address/provider/address_provider';
 import { isRemote } from '../goods_format';
@@ -30,7 +30,7 @@ function AddressBar() {
       className="goods-card goods-address"
       style={{ background: ThemeUtils.getThemeColor(context, { color: '#FFFFFF' }) }}
       data-testid="goods_address_bar"
-      onClick={() => void NavigatorUtils.push(context, `${AddressRoutes.addressPage}?isSelect=true`)}
+      onClick={() => void NavigatorUtils.push(context, `${AddressPaths.addressPage}?isSelect=true`)}
     >
       <LoadAssetImage image="tavo/goods/icon_goods_local" width={86} height={33} />
       <span className="goods-address-text">

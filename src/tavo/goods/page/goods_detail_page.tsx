@@ -11,7 +11,7 @@ import { LoadImage } from '@frame/widgets/load_image';
 import { MyAppBar } from '@frame/widgets/my_app_bar';
 import { showDialog, showModalBottomSheet } from '@frame/widgets/show_dialog';
 import { priceText, stockOf } from '../goods_format';
-import { GoodsRoutes } from '../goods_routes';
+import { GoodsPaths } from '../goods_paths';
 import { OperatorEntity } from '../iview/operator_entity';
 import { GoodsBottomSheet } from '../widgets/goods_bottom_sheet';
 import { GoodsHtml } from '../widgets/goods_html';
@@ -45,7 +45,7 @@ export function GoodsDetailPage({ goodsId }: { goodsId: string }) {
   const express = () => {
     if (!goods) return;
     const json = encodeURIComponent(encodeJson(goods.toJson()));
-    NavigatorUtils.pushResult(context, `${GoodsRoutes.goodsCashierPage}?jsonStr=${json}`, reload);
+    NavigatorUtils.pushResult(context, `${GoodsPaths.goodsCashierPage}?jsonStr=${json}`, reload);
   };
 
   const pickUp = () =>
@@ -54,13 +54,13 @@ export function GoodsDetailPage({ goodsId }: { goodsId: string }) {
         title="提示"
         onPressed={() => {
           NavigatorUtils.goBack(dialog);
-          NavigatorUtils.pushResult(context, GoodsRoutes.scannerPage, (result) => {
+          NavigatorUtils.pushResult(context, GoodsPaths.scannerPage, (result) => {
             const scan = readPickUpCode(typeof result === 'string' ? result : '');
             if (scan.kind === 'web') void NavigatorUtils.goWebViewPage(context, '扫码', scan.url);
             else if (scan.kind === 'pickUp')
               NavigatorUtils.pushResult(
                 context,
-                `${GoodsRoutes.goodsQrPage}?goodsId=${String(goods?.goodsId ?? goodsId)}&operator=${encodeURIComponent(scan.operator)}`,
+                `${GoodsPaths.goodsQrPage}?goodsId=${String(goods?.goodsId ?? goodsId)}&operator=${encodeURIComponent(scan.operator)}`,
                 reload,
               );
           });

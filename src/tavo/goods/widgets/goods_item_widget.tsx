@@ -2,7 +2,7 @@ import { useBuildContext } from '@frame/routers/build_context';
 import { NavigatorUtils } from '@frame/routers/navigator_utils';
 import { ThemeUtils } from '@frame/util/theme_utils';
 import { LoadImage } from '@frame/widgets/load_image';
-import { GoodsRoutes } from '../goods_routes';
+import { GoodsPaths } from '../goods_paths';
 import type { GoodsEntity } from '../models/goods_entity';
 import { GoodsButton, priceWithUnit } from '../page/goods_common';
 
@@ -26,7 +26,7 @@ export function GoodItemWidget({ item }: { item: GoodsEntity }) {
         onPressed={() =>
           void NavigatorUtils.push(
             context,
-            `${GoodsRoutes.goodsDetailPage}?goodsId=${String(item.goodsId ?? '')}`,
+            `${GoodsPaths.goodsDetailPage}?goodsId=${String(item.goodsId ?? '')}`,
           )
         }
       />

@@ -10,7 +10,7 @@ import { resetKvStoreForTest } from '@frame/util/kv_store';
 import { simulatedWeChatCode } from '@platform/sim_identity';
 import { Toast } from '@frame/util/toast_utils';
 import { UserProvider } from '../provider/user_provider';
-import { LOGIN_PAGE } from './login_paths';
+import { LoginPaths } from '../login_paths';
 
 setupRequestFrame();
 Routes.initRoutes();
@@ -28,7 +28,7 @@ afterEach(() => {
 
 async function openLogin() {
   const app = renderWithApp(<p>home</p>);
-  await act(async () => void NavigatorUtils.push(app.context, LOGIN_PAGE));
+  await act(async () => void NavigatorUtils.push(app.context, LoginPaths.loginPage));
   await screen.findByRole('heading', { name: '登录' });
   // The installed check answers after the first frame.
   await act(async () => new Promise((r) => setTimeout(r, 0)));

@@ -12,7 +12,7 @@ import { TavoBackButton } from '../../widgets/tavo_back_button';
 import type { LoginIView } from '../iview/login_iview';
 import { LoginPresenter } from '../presenter/login_presenter';
 import { runAfterSignInCheck } from './after_sign_in';
-import { SMS_LOGIN_PAGE } from './login_paths';
+import { LoginPaths } from '../login_paths';
 import { useWeChatAnswer } from './use_wechat_answer';
 import './login_page.css';
 
@@ -21,7 +21,7 @@ const LINK_OFF = '#A8A8A8';
 
 /** Opens the SMS page in binding mode; the identity token travels only in memory. */
 function openAppleBinding(context: BuildContext, identityToken: string): void {
-  NavigatorUtils.pushResult(context, `${SMS_LOGIN_PAGE}?needBindAppleId=true`, () => undefined, {
+  NavigatorUtils.pushResult(context, `${LoginPaths.smsLoginPage}?needBindAppleId=true`, () => undefined, {
     arguments: { identityToken },
   });
 }
@@ -72,7 +72,7 @@ export function LoginPage() {
   };
 
   const openSms = () => {
-    if (agreed) void NavigatorUtils.push(context, SMS_LOGIN_PAGE);
+    if (agreed) void NavigatorUtils.push(context, LoginPaths.smsLoginPage);
     else page.showToast('请勾选用户协议和隐私政策');
   };
 

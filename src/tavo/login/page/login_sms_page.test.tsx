@@ -10,7 +10,7 @@ import { renderWithApp } from '@frame/test/render_app';
 import { resetKvStoreForTest } from '@frame/util/kv_store';
 import { Toast } from '@frame/util/toast_utils';
 import { UserProvider } from '../provider/user_provider';
-import { SMS_LOGIN_PAGE } from './login_paths';
+import { LoginPaths } from '../login_paths';
 
 setupRequestFrame();
 Routes.initRoutes();
@@ -44,7 +44,7 @@ async function requestCode(): Promise<string> {
 
 describe('SMSLoginPage form', () => {
   it('enables the button only with 11 digits and 6 digits', async () => {
-    await openSms(SMS_LOGIN_PAGE);
+    await openSms(LoginPaths.smsLoginPage);
     expect(screen.getByRole('heading', { name: '验证码登录' })).toBeInTheDocument();
     const button = () => screen.getByRole('button', { name: '登录' });
     expect(button()).toBeDisabled();
@@ -59,7 +59,7 @@ describe('SMSLoginPage form', () => {
 
   it('asks for no code without an 11-digit phone', async () => {
     const toast = vi.spyOn(Toast, 'show');
-    await openSms(SMS_LOGIN_PAGE);
+    await openSms(LoginPaths.smsLoginPage);
     phone('1380013800');
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
     expect(toast).toHaveBeenCalledWith('请输入正确的手机号');
@@ -73,7 +73,7 @@ describe('SMSLoginPage binding mode', () => {
   it('takes the identity token only from memory: one in the query is not used', async () => {
     const toast = vi.spyOn(Toast, 'show');
     const app = await openSms(
-      `${SMS_LOGIN_PAGE}?needBindAppleId=true&identityToken=${simulatedAppleToken('a-1', 'x')}`,
+      `${LoginPaths.smsLoginPage}?needBindAppleId=true&identityToken=${simulatedAppleToken('a-1', 'x')}`,
     );
     expect(screen.getByRole('heading', { name: '请绑定手机号' })).toBeInTheDocument();
     phone(SEED_MEMBER_PHONE);
@@ -87,7 +87,7 @@ describe('SMSLoginPage binding mode', () => {
   });
 
   it('binds the handed-over Apple identity and opens the home route', async () => {
-    const app = await openSms(`${SMS_LOGIN_PAGE}?needBindAppleId=true`, {
+    const app = await openSms(`${LoginPaths.smsLoginPage}?needBindAppleId=true`, {
       identityToken: simulatedAppleToken('a-2', 'x'),
     });
     phone(SEED_MEMBER_PHONE);

@@ -20,7 +20,7 @@ import { MyTextField } from '@frame/widgets/my_text_field';
 import type { LoginIView } from '../iview/login_iview';
 import { LoginPresenter } from '../presenter/login_presenter';
 import { runAfterSignInCheck } from './after_sign_in';
-import { HOME_PAGE } from './login_paths';
+import { LoginPaths } from '../login_paths';
 import './login_page.css';
 
 export interface SMSLoginPageProps {
@@ -87,7 +87,7 @@ export function SMSLoginPage({ needBindAppleId, identityToken }: SMSLoginPagePro
       ok = await presenter.appleLoginAndBind(identityToken, { isBind: true });
       if (!ok) return false;
     }
-    void NavigatorUtils.push(ctx, HOME_PAGE);
+    void NavigatorUtils.push(ctx, LoginPaths.homePage);
     await runAfterSignInCheck(ctx);
     return ok;
   };

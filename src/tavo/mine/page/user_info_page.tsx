@@ -14,7 +14,7 @@ import { TavoImageDialog } from '../../widgets/tavo_image_dialog';
 import { TavoExitDialog } from '../../widgets/tavo_exit_dialog';
 import { ItemWidget } from '../../setting/widgets/item_widget';
 import { compressPicture, evictNetworkImage, pictureSuffix, toBase64 } from './avatar';
-import { MineRoutes } from './mine_routes';
+import { MinePaths } from '../mine_paths';
 import './mine_pages.css';
 
 const PAY_PASSWORD_PAGE = 'tavo/setting/paypwd';
@@ -120,7 +120,7 @@ export function UserInfoPage() {
         <ItemWidget
           title="昵称"
           value={record?.nickName ?? '塔沃用户'}
-          onTap={push(MineRoutes.userEditPage)}
+          onTap={push(MinePaths.userEditPage)}
           testId="user_info_nickname"
         />
         <div className="mine-gap-half" />
@@ -139,7 +139,7 @@ export function UserInfoPage() {
           <ItemWidget
             title="推荐人"
             value="去绑定"
-            onTap={push(MineRoutes.userEditRecommenderPage)}
+            onTap={push(MinePaths.userEditRecommenderPage)}
             testId="user_info_recommender"
           />
         ) : (

@@ -11,7 +11,7 @@ import { MyAppBar } from '@frame/widgets/my_app_bar';
 import { showDialog } from '@frame/widgets/show_dialog';
 import { TavoExitDialog } from '../../widgets/tavo_exit_dialog';
 import { LoginPresenter, type LoginIView, UserProvider, useWeChatAnswer } from '../../login';
-import { SettingRoutes } from '../setting_routes';
+import { SettingPaths } from '../setting_paths';
 import { ItemWidget } from '../widgets/item_widget';
 import { SettingRoundButton } from '../widgets/round_button';
 import './setting_pages.css';
@@ -79,7 +79,7 @@ export function SettingPage({ isOnlyBindWeixing }: SettingPageProps) {
     {
       title: '设置支付密码',
       testId: 'setting_paypwd',
-      onTap: () => void NavigatorUtils.push(context, SettingRoutes.payPasswordPage),
+      onTap: () => void NavigatorUtils.push(context, SettingPaths.payPasswordPage),
     },
     ...(installed
       ? [
@@ -98,13 +98,13 @@ export function SettingPage({ isOnlyBindWeixing }: SettingPageProps) {
     {
       title: '夜间模式',
       testId: 'setting_theme',
-      onTap: () => void NavigatorUtils.push(context, SettingRoutes.themePage),
+      onTap: () => void NavigatorUtils.push(context, SettingPaths.themePage),
     },
     { title: '检查更新', value: `v${version}`, testId: 'setting_upgrade', onTap: checkUpgrade },
     {
       title: '关于',
       testId: 'setting_about',
-      onTap: () => void NavigatorUtils.push(context, SettingRoutes.aboutPage),
+      onTap: () => void NavigatorUtils.push(context, SettingPaths.aboutPage),
     },
   ];
 

@@ -6,7 +6,7 @@ import { LoadImage } from '@frame/widgets/load_image';
 import { AddressManager } from '../../widgets/address/address_manager';
 import type { ShopEntity } from '../models/shop_entity';
 import { ShopCategoryProvider } from '../provider/shop_category_provider';
-import { SHOP_DETAIL_PAGE } from '../shop_routes';
+import { ShopPaths } from '../shop_paths';
 import { distanceText, districtName, headThumbUrl, tipText } from '../shop_utils';
 import { ScoreWidget } from './score_widget';
 import './shop_widgets.css';
@@ -30,7 +30,7 @@ export function ShopItemWidget({ shop }: { shop: ShopEntity }) {
   const open = () =>
     void NavigatorUtils.push(
       context,
-      `${SHOP_DETAIL_PAGE}?merchantIdEntry=${encodeURIComponent(shop.merchantIdEntry ?? '')}`,
+      `${ShopPaths.shopDetailPage}?merchantIdEntry=${encodeURIComponent(shop.merchantIdEntry ?? '')}`,
     );
   return (
     <button

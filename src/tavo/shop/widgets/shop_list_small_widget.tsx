@@ -20,7 +20,7 @@ import { ShopCategoryPagePresenter } from '../presenter/shop_category_page_prese
 import { ShopPagePresenter } from '../presenter/shop_page_presenter';
 import { ShopBaseListProvider } from '../provider/shop_base_list_provider';
 import { HOME_BANNERS } from '../shop_api';
-import { shopPagePath } from '../shop_routes';
+import { shopPagePath } from '../shop_paths';
 import { shopListRow } from './shop_ad_row';
 import './shop_widgets.css';
 

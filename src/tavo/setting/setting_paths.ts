@@ -1,5 +1,5 @@
 /** Paths of the settings module. */
-export const SettingRoutes = {
+export const SettingPaths = {
   settingPage: 'tavo/setting',
   payPasswordPage: 'tavo/setting/paypwd',
   themePage: 'tavo/setting/theme',

@@ -1,5 +1,5 @@
 /** Paths of the profile pages. */
-export const MineRoutes = {
+export const MinePaths = {
   userInfoPage: 'tavo/user/info',
   userEditPage: 'tavo/user/info/edit',
   userEditRecommenderPage: 'tavo/user/info/edit/recommender',

@@ -1,5 +1,5 @@
 /** Route paths of the goods module (the router defines them, the pages push them). */
-export const GoodsRoutes = {
+export const GoodsPaths = {
   goodsPage: 'tavo/goods',
   goodsQrPage: 'tavo/goods/qr',
   goodsDetailPage: 'tavo/goods/detail',

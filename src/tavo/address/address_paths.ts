@@ -1,5 +1,5 @@
 /** Route paths of the address module (the router defines them, the pages push them). */
-export const AddressRoutes = {
+export const AddressPaths = {
   addressPage: 'tavo/address',
   addEditAddressPage: 'tavo/address/addedit',
   selectAddressPage: 'tavo/address/select',
