@@ -38,7 +38,7 @@ test('funds: the balances count up; withdrawal with an amount, the result and ba
   await page.getByRole('button', { name: '普通到账' }).click();
   await submit.click();
   await expect(page.getByText('提现申请提交失败，请重新提交')).toBeVisible();
-  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByText('返回', { exact: true }).click();
   await expect(amount).toHaveValue('70');
 });
 

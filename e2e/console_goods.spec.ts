@@ -72,7 +72,7 @@ test('goods edit flow: add by scanning, a scanned barcode, the category and the 
   await page.getByRole('button', { name: '扫码' }).click();
   await expect(page.getByTestId('qr_code_scanner_page')).toBeVisible();
   await shot(page, 'goods_scanner');
-  await page.getByTestId('qr_code_scanner_page').getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('qr_code_scanner_page').getByRole('button', { name: '返回' }).click();
   await expect(page.getByLabel('选填').first()).toHaveValue('6901234567892');
 
   await page.getByRole('button', { name: /商品类型/ }).click();

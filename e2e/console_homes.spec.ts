@@ -16,7 +16,7 @@ test('goods home over the member home: every status tab draws its rows, the back
     expect((await row.boundingBox())!.width).toBeGreaterThan(300);
     await expect(tabs.getByRole('tab', { name: new RegExp(`^${name}`) })).toContainText('(10件)');
   }
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('home')).toBeVisible();
   await expect(page.getByRole('tab', { name: '在售' })).toHaveCount(0);
 });
@@ -28,8 +28,8 @@ test('order home over the member home on a notched phone: search and back keep c
   await openConsolePath(page, '/order');
   await expect(page.getByRole('tab', { name: '新订单' })).toBeVisible();
   await expectInsideSafeArea(page.getByRole('button', { name: '搜索' }));
-  await expectInsideSafeArea(page.getByRole('button', { name: 'Back' }));
-  await page.getByRole('button', { name: 'Back' }).click();
+  await expectInsideSafeArea(page.getByRole('button', { name: '返回' }));
+  await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('home')).toBeVisible();
   await expect(page.getByRole('tab', { name: '新订单' })).toHaveCount(0);
 });

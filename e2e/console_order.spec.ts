@@ -45,7 +45,7 @@ test('order home: tabs and badges, card actions with the call and payment-type d
   await expect(page.getByText('订单编号：')).toBeVisible();
   await expect(page.getByTestId('order_step_0')).toHaveAttribute('aria-current', 'step');
   await shot(page, 'order_track');
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: '返回' }).last().click();
   await list2.getByTestId('order_item_2').click({ position: { x: 40, y: 20 } });
   await expect(page.getByText('暂未接单')).toBeVisible();
   await expect(page.getByRole('group', { name: '合计 ¥46.5' })).toBeVisible();
@@ -54,9 +54,9 @@ test('order home: tabs and badges, card actions with the call and payment-type d
   await shot(page, 'order_info');
   await page.getByRole('button', { name: '订单跟踪' }).last().click();
   await expect(page.getByText('收到新订单')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: '返回' }).last().click();
   await expect(page.getByText('暂未接单')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: '返回' }).last().click();
   await expect(tab(page, '待完成')).toHaveAttribute('aria-selected', 'true');
 });
 

@@ -32,7 +32,7 @@ test('settings: the rows, the theme and the language', async ({ page }) => {
   await page.getByRole('option', { name: '开启' }).click();
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   await expect(page.getByRole('option', { name: '开启' })).toHaveAttribute('aria-selected', 'true');
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: '返回' }).last().click();
   await expect(page.getByRole('button', { name: /^夜间模式/ })).toContainText('开启');
 
   await page.getByRole('button', { name: /^多语言/ }).click();
@@ -82,11 +82,11 @@ test('about, account management, and signing out leaves only the console sign-in
   await page.getByRole('button', { name: /^关于我们/ }).click();
   await expect(page.getByTestId('about-logo')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Github/ })).toContainText('Go Star');
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: '返回' }).last().click();
 
   await page.getByRole('button', { name: /^账号管理/ }).click();
   await expect(page.getByRole('button', { name: /^修改密码/ })).toContainText('用于密码登录');
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: '返回' }).last().click();
 
   await page.getByRole('button', { name: /^退出当前账号/ }).click();
   await expect(page.getByText('您确定要退出登录吗？')).toBeVisible();

@@ -74,7 +74,7 @@ test('the shop address comes from the map picker', async ({ page }) => {
   await expect(rows.first()).toContainText('杭州市');
   await expect(rows.last()).toContainText('杭州市');
   await rows.nth(1).click();
-  await expect(rows.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(rows.nth(1)).toHaveAttribute('aria-pressed', 'true');
   const chosen = (await rows.nth(1).innerText()).trim();
   await picker.getByRole('button', { name: '确认选择地址' }).click();
   await expect(settings.getByRole('button', { name: /店铺地址/ })).toContainText(chosen);

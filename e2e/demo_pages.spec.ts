@@ -43,7 +43,7 @@ test('books navigator: a book opens over the list, back closes it, settings tab'
   await expect(page.getByRole('heading', { name: 'Books App' })).toBeVisible();
   await page.getByText('Sample Book Two').click();
   await expect(page.getByText('Author Two')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Back', exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: '返回', exact: true }).first()).toBeVisible();
   await pressBack(page);
   await expect(page.getByText('Sample Book Three')).toBeVisible();
   await page.getByRole('button', { name: 'Settings' }).click();

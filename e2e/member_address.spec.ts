@@ -21,7 +21,7 @@ async function pickPlace(page: Page, keyword: string, row: number) {
   await expect(places.first()).toContainText(keyword);
   const chosen = places.nth(row);
   await chosen.click();
-  await expect(chosen).toHaveAttribute('aria-selected', 'true');
+  await expect(chosen).toHaveAttribute('aria-pressed', 'true');
   const text = (await chosen.textContent()) ?? '';
   await page.getByRole('button', { name: '确认选择地址' }).click();
   await expect(page.getByPlaceholder('请选择收货地址')).toBeVisible();

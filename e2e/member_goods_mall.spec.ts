@@ -39,7 +39,7 @@ test('express exchange from the mall tab: an address is picked, "兑换成功", 
   await page.getByRole('button', { name: '立即兑换' }).click();
   await expect(page.getByText('库存不足')).toBeVisible();
   await expect(page.getByTestId('goods_bottom_sheet')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
 
   await openCup(page);
   await expect(page.getByTestId('goods_html').filter({ hasText: '12 小时' })).toBeVisible();
@@ -59,7 +59,7 @@ test('express exchange from the mall tab: an address is picked, "兑换成功", 
   await expect(page.getByText('兑换成功')).toBeVisible();
   await expect(page.getByRole('heading', { name: '商品详情' })).toBeVisible();
   await expect(page.getByText('仅剩10份')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('goods_points_header')).toHaveText('5100积分');
 });
 

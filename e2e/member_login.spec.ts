@@ -107,7 +107,7 @@ test('a wrong code and a too-frequent send show the server message and keep the 
   await expect(page.getByPlaceholder('请输入手机号')).toHaveValue(SEED_PHONE);
   await expect(page.getByPlaceholder('请输入验证码')).toHaveValue(wrong);
   // A fresh SMS page asks again within the minute: the server refuses.
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
   // The old page is gone once its exit has run.
   await expect(page.getByPlaceholder('请输入手机号')).toHaveCount(0);
   await page.getByRole('button', { name: '短信登录' }).click();
@@ -244,7 +244,7 @@ test('the agreement links open the two served pages under their titles', async (
   await page.getByRole('button', { name: '《用户协议》' }).click();
   await expect(page.getByRole('heading', { name: '服务协议', exact: true })).toBeVisible();
   await expect(web.getByRole('heading', { name: '塔沃生活用户协议' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: '返回' }).last().click();
   await expect(page.locator('[data-testid="web_view"]')).toHaveCount(0);
   await page.getByRole('button', { name: '《隐私政策》' }).click();
   await expect(page.getByRole('heading', { name: '隐私政策', exact: true })).toBeVisible();

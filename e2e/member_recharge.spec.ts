@@ -72,7 +72,7 @@ test('from "我的": phone credit for the member number, then the balance reload
   await page.getByRole('button', { name: '立即购买' }).click();
   await typePassword(page, '123456');
   await expect(page.getByText('充值成功')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
   // The payment asked for the balances again.
   await expect(page.getByRole('button', { name: /我的兑换券/ })).toHaveText('1188.00我的兑换券');
   await page.getByRole('button', { name: '电费' }).click();
@@ -83,6 +83,6 @@ test('from "我的": phone credit for the member number, then the balance reload
   await page.getByRole('button', { name: '立即缴费' }).click();
   await typePassword(page, '123456');
   await expect(page.getByText('缴费成功')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('button', { name: /我的兑换券/ })).toHaveText('1088.00我的兑换券');
 });

@@ -74,11 +74,11 @@ test('a double click on the back arrow of "关于" closes that page only: the me
   await expect(page.getByText('塔沃生活1.0.0')).toBeVisible();
   // 设置 is covered once 关于 is in.
   await expect(page.getByRole('heading', { name: '设置' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Back' }).dblclick();
+  await page.getByRole('button', { name: '返回' }).dblclick();
   await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
   await expect(page.getByText('塔沃生活1.0.0')).toHaveCount(0);
   // Once 关于 has left, the arrow of 设置 goes back again.
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
   await expect(page.getByRole('heading', { name: '设置' })).toHaveCount(0);
 });

@@ -58,7 +58,7 @@ test('a link to no page opens the not-found page; its back button closes it', as
   await acceptAgreement(page);
   await openLink(page, `${WEB_HOST}/app/tavo/nothing`);
   await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: '返回' }).last().click();
   await expect(page.getByRole('heading', { name: '页面不存在' })).toHaveCount(0);
   await expect(page.getByTestId('home')).toBeVisible();
 });

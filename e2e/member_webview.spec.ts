@@ -36,9 +36,9 @@ test('an untitled page shows the served page title; the title bar back button us
   await webFrame(page).getByRole('link', { name: '《隐私政策》' }).click();
   await expect(page.getByRole('heading', { name: '隐私政策', exact: true })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('heading', { name: '用户协议', exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('home')).toBeVisible();
 });
 
@@ -73,7 +73,7 @@ test('links to a web page or a photo without a web address open the not-found pa
   for (const link of links) {
     await openLink(page, WEB_HOST + link);
     await expect(page.getByRole('heading', { name: '页面不存在' }), link).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: '返回' }).click();
     await expect(page.getByTestId('home'), link).toBeVisible();
     await expect(page.getByRole('heading', { name: '页面不存在' })).toHaveCount(0);
   }

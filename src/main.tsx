@@ -24,6 +24,12 @@ async function main(): Promise<void> {
     // The simulated platform and API, absent from a build with a real API URL. They start beside
     // the first paint; requests wait for them; a failed start is said on screen.
     const started = import('@platform/sim_control').then((sim) => sim.startSimulator());
+    // The registry's paths, for the tests that visit every route.
+    // A failed start is said once, below.
+    void started.then(
+      () => Object.assign(window.tavoSim ?? {}, { routePaths: () => Routes.router.definedPaths }),
+      () => undefined,
+    );
     holdRequestsUntil(started);
     started.catch(showSimulatorFailure);
   }

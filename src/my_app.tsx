@@ -139,7 +139,7 @@ function AppShell({ models, navigator }: { models: ModelScope; navigator: Naviga
             应用已关闭
           </div>
         ) : (
-          <NavigatorView navigator={navigator} />
+          <NavigatorView navigator={navigator} documentTitle />
         )}
       </div>
     </AppScopeContext.Provider>

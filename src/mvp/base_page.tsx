@@ -98,6 +98,7 @@ export class BasePageMixin<P extends BasePresenter<IMvpView>, V extends IMvpView
       const route = new Route(() => <ProgressDialog hintText={LOADING_TEXT} />, {
         kind: 'dialog',
         name: 'loading',
+        label: '加载中',
         barrierDismissible: false,
         barrierColor: 'rgba(255, 255, 255, 0)',
       });

@@ -116,7 +116,7 @@ describe('lazy pages', () => {
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await act(async () => loads[1].reject(new Error('offline')));
     expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
-    await act(async () => fireEvent.click(screen.getByLabelText('Back')));
+    await act(async () => fireEvent.click(screen.getByLabelText('返回')));
     expect(h.navigator.routes.map((r) => r.name)).toEqual(['/']);
   });
 });

@@ -1,18 +1,45 @@
-import { type CSSProperties, type ReactNode, useContext, useMemo } from 'react';
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { device } from '@platform/device';
 import { useListenable } from '../util/change_notifier';
 import { AppScopeContext, makeBuildContext, RouteContext } from './build_context';
 import type { NavigatorState } from './navigator';
 import type { Route } from './route';
+import { canTakeFocus, dialogTitleId, focusQuietly, pageTitle, trapTab } from './route_focus';
 import { NoTransitionsOnWeb } from './web_page_transitions';
 import './navigator.css';
 
-/** Draws the navigator's stack: every page stays mounted, covered pages are hidden from view. */
-export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
+const APP_TITLE = typeof document !== 'undefined' ? document.title : '';
+
+/** The element each route had focused last, so that going back returns there. */
+const lastFocus = new WeakMap<Route, HTMLElement>();
+
+/**
+ * Draws the navigator's stack: every page stays mounted, covered pages are hidden from view and
+ * everything below the top route is inert. `documentTitle` lets the top page name the document.
+ */
+export function NavigatorView({
+  navigator,
+  documentTitle = false,
+}: {
+  navigator: NavigatorState;
+  documentTitle?: boolean;
+}) {
   useListenable(navigator);
   const pageKind = NoTransitionsOnWeb.forPlatform(device.os());
   const stack = navigator.routes;
   const drawn = navigator.drawn;
+  const top = navigator.top;
   return (
     <div className="nav-root">
       {drawn.map((route) => {
@@ -23,8 +50,10 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
             key={route.id}
             route={route}
             covered={covered}
+            isTop={route === top}
             pageKind={pageKind}
             navigator={navigator}
+            documentTitle={documentTitle}
           />
         );
       })}
@@ -36,26 +65,48 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
 function RouteHost({
   route,
   covered,
+  isTop,
   pageKind,
   navigator,
+  documentTitle,
 }: {
   route: Route;
   covered: boolean;
+  isTop: boolean;
   pageKind: string;
   navigator: NavigatorState;
+  documentTitle: boolean;
 }) {
   const scope = useContext(AppScopeContext);
   const context = useMemo(() => (scope ? makeBuildContext(scope, route) : undefined), [scope, route]);
   const content = useMemo<ReactNode>(() => (context ? route.builder(context) : null), [route, context]);
+  const host = useRef<HTMLDivElement>(null);
+  const dialog = useRef<HTMLDivElement>(null);
+  const isPage = route.kind === 'page';
+  useRouteFocus(route, isTop, isPage ? host : dialog, documentTitle);
+  const titleId = useDialogTitle(dialog, route, isPage);
+
   const style: CSSProperties = { ['--route-ms' as string]: `${route.transitionDuration}ms` };
   const transition = route.transition === 'page' ? pageKind : route.transition;
   const cls = `nav-route nav-${route.kind} nav-t-${transition} nav-${route.phase}${covered ? ' nav-covered' : ''}`;
-  const inert = covered || route.phase === 'exiting' || undefined;
+  const hidden = covered || route.phase === 'exiting' || undefined;
+  const inert = hidden || !isTop || undefined;
+  const onFocus = (e: { target: EventTarget }) => {
+    if (e.target instanceof HTMLElement) lastFocus.set(route, e.target);
+  };
 
-  if (route.kind === 'page') {
+  if (isPage) {
     return (
       <RouteContext.Provider value={route}>
-        <div className={cls} style={style} aria-hidden={inert} inert={inert} data-route={route.name ?? ''}>
+        <div
+          ref={host}
+          className={cls}
+          style={style}
+          aria-hidden={hidden}
+          inert={inert}
+          data-route={route.name ?? ''}
+          onFocus={onFocus}
+        >
           {content}
         </div>
       </RouteContext.Provider>
@@ -64,10 +115,32 @@ function RouteHost({
   const onBarrier = () => {
     if (route.barrierDismissible && route.phase !== 'exiting') navigator.removeRoute(route);
   };
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const box = dialog.current;
+    if (!box || !isTop) return;
+    if (e.key === 'Escape') {
+      e.preventDefault();
+      // As the back key: the route's guards decide.
+      void navigator.maybePopFrom(route);
+    } else if (e.key === 'Tab') {
+      const next = trapTab(box, e.shiftKey, document.activeElement);
+      if (next) {
+        e.preventDefault();
+        focusQuietly(next);
+      }
+    }
+  };
   const label = route.barrierDismissible ? route.barrierLabel : undefined;
   return (
     <RouteContext.Provider value={route}>
-      <div className={cls} style={style} aria-hidden={inert} inert={inert} role="presentation">
+      <div
+        className={cls}
+        style={style}
+        aria-hidden={hidden}
+        inert={inert}
+        role="presentation"
+        onFocus={onFocus}
+      >
         <div
           className="nav-barrier"
           data-testid="barrier"
@@ -78,10 +151,99 @@ function RouteHost({
           }}
           onClick={onBarrier}
         />
-        <div className="nav-overlay-content" role={route.kind === 'dialog' ? 'dialog' : undefined}>
+        <div
+          ref={dialog}
+          className="nav-overlay-content"
+          role="dialog"
+          aria-modal="true"
+          aria-labelledby={titleId}
+          aria-label={titleId ? undefined : route.label}
+          tabIndex={-1}
+          onKeyDown={onKeyDown}
+        >
           {content}
         </div>
       </div>
     </RouteContext.Provider>
   );
+}
+
+/** Calls `check` now and whenever the subtree changes, until it returns true or the effect ends. */
+function watchUntil(root: HTMLElement, check: () => boolean): () => void {
+  if (check()) return () => undefined;
+  const observer = new MutationObserver(() => {
+    if (check()) observer.disconnect();
+  });
+  observer.observe(root, { childList: true, subtree: true, characterData: true });
+  return () => observer.disconnect();
+}
+
+/**
+ * On top, the route takes focus: back where it was, else a page's title (focusable for this) or
+ * the dialog itself; focus already inside stays. The top page names the document.
+ */
+function useRouteFocus(
+  route: Route,
+  isTop: boolean,
+  target: RefObject<HTMLDivElement | null>,
+  documentTitle: boolean,
+): void {
+  useEffect(() => {
+    const root = target.current;
+    if (!isTop || !root) return;
+    const isPage = route.kind === 'page';
+    let title: HTMLElement | undefined;
+    const stopTitle =
+      documentTitle && isPage
+        ? watchUntil(root, () => {
+            if (!title?.isConnected) title = pageTitle(root);
+            document.title = (title?.textContent ?? '').trim() || APP_TITLE;
+            return false;
+          })
+        : () => undefined;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== root && root.contains(active)) return stopTitle;
+    const before = lastFocus.get(route);
+    if (canTakeFocus(before, root)) {
+      focusQuietly(before);
+      return stopTitle;
+    }
+    if (!isPage) {
+      focusQuietly(root);
+      return stopTitle;
+    }
+    // A lazy page draws its title late; focus waits for it unless the user moved on.
+    const stopFocus = watchUntil(root, () => {
+      const title = pageTitle(root);
+      if (!title) return false;
+      const now = document.activeElement;
+      if (!now || now === root || !root.contains(now)) {
+        title.tabIndex = -1;
+        focusQuietly(title);
+      }
+      return true;
+    });
+    return () => {
+      stopFocus();
+      stopTitle();
+    };
+  }, [route, isTop, target, documentTitle]);
+}
+
+/** The id of the dialog's own title, followed as its content changes. */
+function useDialogTitle(
+  dialog: RefObject<HTMLDivElement | null>,
+  route: Route,
+  isPage: boolean,
+): string | undefined {
+  const [id, setId] = useState<string | undefined>(undefined);
+  useLayoutEffect(() => {
+    const root = dialog.current;
+    if (isPage || !root) return;
+    return watchUntil(root, () => {
+      setId(dialogTitleId(root));
+      return false;
+    });
+  }, [dialog, route, isPage]);
+  return id;
 }

@@ -21,6 +21,8 @@ export interface RouteOptions {
   barrierLabel?: string;
   /** Duration of the enter and exit animation in ms. */
   transitionDuration?: number;
+  /** A dialog's name when it shows no title of its own. */
+  label?: string;
 }
 
 export type RouteGuard = () => boolean | Promise<boolean>;
@@ -38,6 +40,7 @@ export class Route<T = unknown> {
   readonly barrierColor: string | undefined;
   readonly barrierLabel: string | undefined;
   readonly transitionDuration: number;
+  readonly label: string | undefined;
   readonly popped: Promise<T | undefined>;
   /** 'entering' while its entrance runs, 'idle' on screen, 'exiting' while it leaves. */
   phase: 'entering' | 'idle' | 'exiting' = 'entering';
@@ -57,6 +60,7 @@ export class Route<T = unknown> {
     this.barrierColor = options.barrierColor;
     this.barrierLabel = options.barrierLabel;
     this.transitionDuration = options.transitionDuration ?? defaultDuration(this.transition);
+    this.label = options.label;
     this.popped = new Promise<T | undefined>((resolve) => {
       this.resolvePopped = resolve;
     });

@@ -92,13 +92,13 @@ describe('MyAppBar', () => {
     const h = screen.getByRole('heading');
     expect(h).toHaveTextContent('设置');
     expect(h).toHaveClass('centred');
-    expect(screen.getByLabelText('Back')).toBeInTheDocument();
+    expect(screen.getByLabelText('返回')).toBeInTheDocument();
     expect(screen.getByTestId('actionName')).toHaveTextContent('保存');
   });
 
   it('leaves the app from the first route', async () => {
     renderWithApp(<MyAppBar title="首页" />);
-    await act(async () => fireEvent.click(screen.getByLabelText('Back')));
+    await act(async () => fireEvent.click(screen.getByLabelText('返回')));
     expect(simulatedLifecycle.closed).toBe(true);
   });
 
@@ -110,7 +110,7 @@ describe('MyAppBar', () => {
     void h.pushRoute(() => <MyAppBar title="二" />, { name: 'second' });
     void h.pushRoute(() => <MyAppBar title="三" />, { name: 'third' });
     if (guard) h.navigator.top!.addGuard(guard);
-    const button = screen.getAllByLabelText('Back').at(-1)!;
+    const button = screen.getAllByLabelText('返回').at(-1)!;
     await act(async () => {
       fireEvent.click(button);
       fireEvent.click(button);

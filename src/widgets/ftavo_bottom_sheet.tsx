@@ -16,7 +16,9 @@ export function FtavoBottomSheet({ onTap, title, confirm }: FtavoBottomSheetProp
   const context = useBuildContext();
   return (
     <div className="ftavo-sheet" data-testid="ftavo-sheet">
-      <div className="ftavo-sheet-title">{title}</div>
+      <div className="ftavo-sheet-title" role="heading" aria-level={2}>
+        {title}
+      </div>
       <div className="ftavo-sheet-divider" />
       <MyButton
         text={confirm}

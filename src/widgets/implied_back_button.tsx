@@ -25,8 +25,8 @@ export function ImpliedBackButton({
     <button
       type="button"
       className={className}
-      title="Back"
-      aria-label="Back"
+      title="返回"
+      aria-label="返回"
       onClick={() => void backAction(context)}
     >
       <LoadAssetImage

@@ -14,7 +14,12 @@ export function MoreWidget({ itemCount, hasMore, pageSize = 10 }: MoreWidgetProp
   return (
     <div className="more-widget" data-testid="more-widget">
       {hasMore && (
-        <span className="activity-indicator" style={{ width: 20, height: 20 }} role="progressbar" />
+        <span
+          className="activity-indicator"
+          style={{ width: 20, height: 20 }}
+          role="progressbar"
+          aria-label="加载中"
+        />
       )}
       <p className="more-widget-text" style={style}>
         {text}

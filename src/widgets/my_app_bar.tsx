@@ -73,8 +73,8 @@ export function MyAppBar({
           <button
             type="button"
             className="my-app-bar-back"
-            title="Back"
-            aria-label="Back"
+            title="返回"
+            aria-label="返回"
             onClick={() => void backAction(context)}
           >
             <LoadAssetImage image={iconName} width={24} height={24} color={iconColor} />

@@ -190,12 +190,12 @@ describe('QuibListView pull to refresh', () => {
     await act(async () => drag(scroller(), 100, 260));
     await act(async () => {});
     expect(onRefresh).toHaveBeenCalledTimes(1);
-    expect(screen.getByLabelText('refresh')).toHaveAttribute('data-refreshing', 'true');
+    expect(screen.getByLabelText('下拉刷新')).toHaveAttribute('data-refreshing', 'true');
     // A second pull while refreshing starts nothing.
     await act(async () => drag(scroller(), 100, 260));
     expect(onRefresh).toHaveBeenCalledTimes(1);
     await act(async () => finish());
-    expect(screen.queryByLabelText('refresh')).toBeNull();
+    expect(screen.queryByLabelText('下拉刷新')).toBeNull();
   });
 
   it('does nothing on a short pull or away from the top', async () => {
@@ -203,7 +203,7 @@ describe('QuibListView pull to refresh', () => {
     renderList({ itemCount: 30, onRefresh });
     await act(async () => drag(scroller(), 100, 160));
     expect(onRefresh).not.toHaveBeenCalled();
-    expect(screen.queryByLabelText('refresh')).toBeNull();
+    expect(screen.queryByLabelText('下拉刷新')).toBeNull();
     await scrollTo(300);
     await act(async () => drag(scroller(), 100, 300));
     expect(onRefresh).not.toHaveBeenCalled();

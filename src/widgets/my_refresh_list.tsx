@@ -145,7 +145,7 @@ export function QuibListView({
           className={`quib-refresh-indicator${pull.dragging ? '' : ' settling'}`}
           style={{ transform: `translateY(${indicatorY}px)` }}
           role="progressbar"
-          aria-label="refresh"
+          aria-label="下拉刷新"
           data-refreshing={pull.refreshing || undefined}
         >
           <span
@@ -164,16 +164,18 @@ export function QuibListView({
         onScroll={checkEnd}
         onWheel={onWheel}
         data-testid="quib-list"
+        tabIndex={0}
       >
         {itemCount === 0 ? (
           <div className="quib-list-placeholder">
             <StateLayout type={stateType} />
           </div>
         ) : (
-          <div className="quib-list-rows" style={{ height: virtualizer.getTotalSize() }}>
+          <div className="quib-list-rows" role="list" style={{ height: virtualizer.getTotalSize() }}>
             {rows.map((row) => (
               <div
                 key={row.key}
+                {...rowSemantics(row.index, itemCount, !!loadMore && hasMore)}
                 className="quib-list-row"
                 data-index={row.index}
                 ref={itemExtent === undefined ? virtualizer.measureElement : undefined}
@@ -205,6 +207,20 @@ export function QuibListView({
       )}
     </div>
   );
+}
+
+/**
+ * Only some rows are in the DOM: each item says its place in the whole list (a size of -1 while
+ * more pages may come). The footer row (loading, the end marker) is a list item outside the count:
+ * a list may hold nothing else.
+ */
+export function rowSemantics(
+  index: number,
+  itemCount: number,
+  more: boolean,
+): { role?: 'listitem'; 'aria-posinset'?: number; 'aria-setsize'?: number } {
+  if (index >= itemCount) return { role: 'listitem' };
+  return { role: 'listitem', 'aria-posinset': index + 1, 'aria-setsize': more ? -1 : itemCount };
 }
 
 export { StateType };

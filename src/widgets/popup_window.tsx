@@ -1,5 +1,4 @@
 import { type MouseEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { device } from '@platform/device';
 import { type BuildContext, useBuildContext } from '../routers/build_context';
 import { Route } from '../routers/route';
 import './popup_window.css';
@@ -80,9 +79,8 @@ function takenByControl(target: EventTarget, page: Element): boolean {
   return el !== null && el !== page && page.contains(el);
 }
 
-function popupMenuLabel(languageCode: string): string | undefined {
-  const os = device.os();
-  if (os === 'ios' || os === 'macos') return undefined;
+/** The popup's name, on every platform: a modal dialog needs one. */
+function popupMenuLabel(languageCode: string): string {
   return languageCode === 'zh' ? '弹出菜单' : 'Popup menu';
 }
 
@@ -90,11 +88,10 @@ interface PopupWindowPageProps {
   route: Route | undefined;
   position: RelativeRect;
   isShowBg: boolean;
-  semanticLabel: string | undefined;
   children: ReactNode;
 }
 
-function PopupWindowPage({ route, position, isShowBg, semanticLabel, children }: PopupWindowPageProps) {
+function PopupWindowPage({ route, position, isShowBg, children }: PopupWindowPageProps) {
   const { navigator } = useBuildContext();
   const page = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLDivElement>(null);
@@ -136,8 +133,6 @@ function PopupWindowPage({ route, position, isShowBg, semanticLabel, children }:
       <div
         ref={box}
         className="popup-window"
-        role="dialog"
-        aria-label={semanticLabel}
         style={{
           left: origin?.x ?? 0,
           top: origin?.y ?? 0,
@@ -190,16 +185,17 @@ export function showPopupWindow(
   const semanticLabel = popupMenuLabel(context.languageCode);
   const route = new Route<void>(
     (ctx) => (
-      <PopupWindowPage
-        route={ctx.route}
-        position={position}
-        isShowBg={isShowBg}
-        semanticLabel={semanticLabel}
-      >
+      <PopupWindowPage route={ctx.route} position={position} isShowBg={isShowBg}>
         {child}
       </PopupWindowPage>
     ),
-    { kind: 'popup', transition: 'none', transitionDuration: 0, barrierColor: 'transparent' },
+    {
+      kind: 'popup',
+      transition: 'none',
+      transitionDuration: 0,
+      barrierColor: 'transparent',
+      label: semanticLabel,
+    },
   );
   return context.navigator.push(route).then(() => undefined);
 }

@@ -43,7 +43,7 @@ export function StateLayout({ type, hintText }: StateLayoutProps) {
           className="activity-indicator"
           style={{ width: 32, height: 32 }}
           role="progressbar"
-          aria-label="loading"
+          aria-label="加载中"
         />
       ) : type === StateType.empty ? null : (
         <div style={{ opacity: isDark ? 0.5 : 1 }}>

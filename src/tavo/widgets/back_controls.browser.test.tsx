@@ -94,7 +94,7 @@ describe('two taps on a back control close one page', () => {
     const app = open(controls[0][1], 'page');
     await userEvent.click(await topBack(app));
     await expectSettledOn(app, '设置页');
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(await screen.findByText('我的')).toBeVisible();
     expect(app.navigator.routes).toHaveLength(1);
   });

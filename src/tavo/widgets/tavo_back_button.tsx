@@ -11,8 +11,8 @@ export function TavoBackButton({ color }: { color?: string }) {
     <button
       type="button"
       className="my-app-bar-back"
-      title="Back"
-      aria-label="Back"
+      title="返回"
+      aria-label="返回"
       onClick={() => void backAction(context)}
     >
       <LoadAssetImage image="ic_back_black" width={24} height={24} color={tint} />

@@ -125,10 +125,10 @@ function PlaceRow({
   onTap: () => void;
 }) {
   return (
-    <button type="button" className="address-picker-row" aria-selected={isSelected} onClick={onTap}>
+    <button type="button" className="address-picker-row" aria-pressed={isSelected} onClick={onTap}>
       <span className="address-picker-text">{placeText(place)}</span>
       {isSelected && (
-        <svg className="address-picker-check" width="16" height="16" viewBox="0 0 16 16" aria-label="已选择">
+        <svg className="address-picker-check" width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
           <path
             d="m2.5 8.5 3.5 3.5 7.5-8"
             fill="none"

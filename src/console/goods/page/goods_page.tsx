@@ -47,7 +47,13 @@ function SortTitle({ provider, onTap }: { provider: GoodsPageProvider; onTap: ()
   const context = useBuildContext();
   useListenable(provider);
   return (
-    <button type="button" className="goods-sort-title" aria-label="选择商品类型" onClick={onTap}>
+    <button
+      type="button"
+      className="goods-sort-title"
+      aria-label={`${SORT_NAMES[provider.sortIndex]}，选择商品类型`}
+      aria-haspopup="dialog"
+      onClick={onTap}
+    >
       <span style={{ width: 16 }} />
       <span className="goods-sort-name">{SORT_NAMES[provider.sortIndex]}</span>
       <span style={{ width: 8 }} />

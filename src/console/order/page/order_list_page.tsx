@@ -84,7 +84,7 @@ export function OrderListPage({ index }: { index: number }) {
           className="quib-refresh-indicator order-list-refresh"
           style={{ transform: `translateY(${Math.max(pull.travel, 40) + 120}px)` }}
           role="progressbar"
-          aria-label="refresh"
+          aria-label="下拉刷新"
         >
           <span className={`quib-refresh-arc${pull.refreshing ? ' spinning' : ''}`} />
         </div>

@@ -181,7 +181,6 @@ export function OrderPage() {
                       type="button"
                       role="tab"
                       aria-selected={provider.index === i}
-                      aria-label={tab.text}
                       className="order-tab-button"
                       onClick={() => jumpTo(i)}
                     >

@@ -14,6 +14,7 @@ export function LocalePage() {
     <>
       <MyAppBar centerTitle="多语言" />
       <OptionList
+        label="多语言"
         options={LOCALE_OPTIONS}
         current={currentLocaleText()}
         onSelect={(i) => {

@@ -15,6 +15,7 @@ export function ThemePage() {
     <>
       <MyAppBar centerTitle="夜间模式" />
       <OptionList
+        label="夜间模式"
         options={THEME_OPTIONS}
         current={currentThemeText()}
         onSelect={(i) => provider.setTheme(MODES[i])}

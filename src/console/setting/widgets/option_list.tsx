@@ -2,16 +2,19 @@ import './option_list.css';
 
 /** Rows of options with a blue tick on the current one (hidden ticks keep their room). */
 export function OptionList({
+  label,
   options,
   current,
   onSelect,
 }: {
+  /** The list's name: the page title. */
+  label: string;
   options: readonly string[];
   current: string;
   onSelect: (index: number) => void;
 }) {
   return (
-    <div className="option-list" role="listbox">
+    <div className="option-list" role="listbox" aria-label={label}>
       {options.map((text, i) => (
         <button
           key={text}

@@ -8,7 +8,7 @@ export const MESSAGE_COUNT = 20;
 
 function MessageItem() {
   return (
-    <div className="message-item">
+    <div className="message-item" role="listitem">
       <p className="message-time">2021-5-31 17:19:36</p>
       <MyCard
         child={
@@ -33,7 +33,7 @@ export function MessagePage() {
   return (
     <>
       <MyAppBar centerTitle="消息" actionName="全部已读" onPressed={() => undefined} />
-      <div className="message-list" ref={list} data-testid="message_list">
+      <div className="message-list" ref={list} data-testid="message_list" role="list" tabIndex={0}>
         {Array.from({ length: MESSAGE_COUNT }, (_, i) => (
           <MessageItem key={i} />
         ))}

@@ -38,11 +38,7 @@ export function GoodsStatisticsPage() {
       <MyAppBar actionName={delivered ? '待配货' : '已配货'} onPressed={() => setDelivered((d) => !d)} />
       <div className="stat-scroll goods-stat-scroll" data-testid="goods_statistics_list">
         <h1 className="goods-stat-heading">{state}</h1>
-        <div
-          className="goods-stat-dates"
-          role={delivered ? 'tablist' : 'group'}
-          aria-label={delivered ? undefined : texts.join(' ')}
-        >
+        <div className="goods-stat-dates" role="group" aria-label={delivered ? '统计周期' : texts.join(' ')}>
           {texts.map((text, i) => (
             <Fragment key={i}>
               {i > 0 && <div className="stat-vdivider" />}

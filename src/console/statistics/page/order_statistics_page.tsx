@@ -94,7 +94,7 @@ export function OrderStatisticsPage({ index }: OrderStatisticsPageProps) {
     <div className="stat-page">
       <MyAppBar centerTitle={isOrders ? '订单统计' : '交易额统计'} />
       <div className="stat-scroll">
-        <div className="stat-tabs" role="tablist">
+        <div className="stat-tabs" role="group" aria-label="统计周期">
           {texts.map((text, i) => (
             <Fragment key={TAB_KEYS[i]}>
               {i > 0 && <div className="stat-vdivider" />}

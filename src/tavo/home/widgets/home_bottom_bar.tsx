@@ -78,25 +78,27 @@ export function HomeBottomBar({ provider, onTap, onScan }: HomeBottomBarProps) {
   const items = warpBuildBottom(isDark);
   return (
     <nav className="home-bar" style={{ background: isDark ? '#18191A' : '#FFFFFF' }} aria-label="底部导航">
-      {items.map((item, i) => {
-        const active = i === current;
-        if (i === 2)
-          return <span key={i} className="home-bar-item" aria-hidden="true" onClick={() => onTap(2)} />;
-        return (
-          <button
-            key={i}
-            type="button"
-            role="tab"
-            aria-selected={active}
-            className="home-bar-item"
-            onClick={() => onTap(i)}
-            style={{ color: active ? context.theme.primaryColor : isDark ? '#4D4D4D' : '#BFBFBF' }}
-          >
-            <span className="home-bar-icon">{item.icon(active)}</span>
-            <span className="home-bar-label">{item.label}</span>
-          </button>
-        );
-      })}
+      <div className="home-bar-tabs" role="tablist">
+        {items.map((item, i) => {
+          const active = i === current;
+          if (i === 2)
+            return <span key={i} className="home-bar-item" aria-hidden="true" onClick={() => onTap(2)} />;
+          return (
+            <button
+              key={i}
+              type="button"
+              role="tab"
+              aria-selected={active}
+              className="home-bar-item"
+              onClick={() => onTap(i)}
+              style={{ color: active ? context.theme.primaryColor : isDark ? '#4D4D4D' : '#BFBFBF' }}
+            >
+              <span className="home-bar-icon">{item.icon(active)}</span>
+              <span className="home-bar-label">{item.label}</span>
+            </button>
+          );
+        })}
+      </div>
       <button type="button" className="home-scan" aria-label="扫一扫" onClick={onScan}>
         <LoadAssetImage image="tavo/home/icon_scan" format={ImageFormat.webp} width={55} height={55} />
       </button>

@@ -50,7 +50,7 @@ describe('LoginPage platforms', () => {
     setSimulatedWeChatInstalled(installed);
     await openLogin();
     const names = buttonNames().filter(
-      (n) => n && !['Back', '已阅读并同意', '《用户协议》', '《隐私政策》'].includes(n),
+      (n) => n && !['返回', '已阅读并同意', '《用户协议》', '《隐私政策》'].includes(n),
     );
     expect(names).toEqual(offered);
   });

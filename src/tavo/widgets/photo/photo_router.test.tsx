@@ -25,7 +25,7 @@ describe('/tavo/photo', () => {
     const img = (await screen.findByTestId('photo-view')).querySelector('img')!;
     expect(img.getAttribute('src')).toBe('https://oss.example/a b.png?x=1&y=2');
     expect(app.navigator.routes.length).toBe(2);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));
     expect(app.navigator.routes.length).toBe(1);
   });
 
@@ -35,7 +35,7 @@ describe('/tavo/photo', () => {
     act(() => fireEvent.error(img));
     expect(screen.getByText('图片加载失败')).toBeVisible();
     expect(screen.queryByTestId('photo-view')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
+    expect(screen.getByRole('button', { name: '返回' })).toBeVisible();
   });
 
   it.each([
@@ -48,7 +48,7 @@ describe('/tavo/photo', () => {
     const app = await open(path);
     expect(await screen.findByRole('heading', { name: '页面不存在' })).toBeVisible();
     expect(screen.queryByTestId('photo-view')).toBeNull();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));
     expect(app.navigator.routes.length).toBe(1);
   });
 });
