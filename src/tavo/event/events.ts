@@ -1,6 +1,6 @@
 import mitt, { type Emitter } from 'mitt';
 
-/** Asks the "我的" tab to reload the member. */
+/** Asks the member model to read the member and balances again. */
 export class RefreshUserInfoEvent {}
 
 /** An iOS link carrying a WeChat authorisation result. */

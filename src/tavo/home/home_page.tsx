@@ -40,7 +40,8 @@ function initData(): ReactNode[] {
 
 /**
  * The shell's presenter group: one member presenter, whose module arrives in its own chunk
- * right after the shell starts (the shell fetches nothing until a return to the foreground).
+ * right after the shell starts; it keeps the member model current (a stored member is read once
+ * then, again on every refresh event and on a return to the foreground).
  */
 /** A chunk that did not load (offline, or the page going away) leaves the shell as it is. */
 function warnChunk(e: unknown): void {
@@ -51,6 +52,7 @@ class HomePresenter extends PowerPresenter {
   loginPresenter: LoginPresenter | undefined;
   private disposed = false;
   private stopSimSignIn = (): void => undefined;
+  private stopMemberReads = (): void => undefined;
 
   override initState(): void {
     super.initState();
@@ -60,6 +62,8 @@ class HomePresenter extends PowerPresenter {
       this.requestPresenter([presenter]);
       presenter.initState();
       this.loginPresenter = presenter;
+      // After the splash, off the start's path: a stored member's balances may be stale.
+      this.stopMemberReads = presenter.keepMemberCurrent();
       if (SIMULATED) this.stopSimSignIn = setSimTokenSignIn((t) => void presenter.takeTokens(t));
     }, warnChunk);
   }
@@ -67,6 +71,7 @@ class HomePresenter extends PowerPresenter {
   override dispose(): void {
     this.disposed = true;
     this.stopSimSignIn();
+    this.stopMemberReads();
     super.dispose();
   }
 }

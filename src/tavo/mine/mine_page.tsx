@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useBasePageMixin } from '@frame/mvp/base_page';
 import { PowerPresenter } from '@frame/mvp/power_presenter';
 import { wechat } from '@platform/wechat';
@@ -10,7 +10,6 @@ import { ThemeUtils } from '@frame/util/theme_utils';
 import { Toast } from '@frame/util/toast_utils';
 import { LoadAssetImage } from '@frame/widgets/load_image';
 import { TavoConfig } from '../config/tavo_config';
-import { eventBus, RefreshUserInfoEvent } from '../event/events';
 import { LoginPresenter, UserProvider } from '../login';
 import { HeaderInfoWidget } from '../widgets/header_widget';
 import {
@@ -90,12 +89,6 @@ export function MinePage() {
       return power;
     },
   });
-
-  // Withdrawals, exchanges and payments ask for the member to be reloaded.
-  useEffect(
-    () => eventBus.on(RefreshUserInfoEvent, () => void loginPresenter.featUserAllInfo(true)),
-    [loginPresenter],
-  );
 
   const run = (action: MineAction) => {
     if (action.kind === 'push') {

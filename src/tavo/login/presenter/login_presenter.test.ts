@@ -3,7 +3,8 @@ import { http } from 'msw';
 import { apiPath, apiUrl, ok } from '@mock/envelope';
 import { failNext } from '@mock/faults';
 import { memberSimControls } from '@mock/handlers/member';
-import { SEED_MEMBER_PHONE } from '@mock/data/members';
+import { findMember, SEED_MEMBER_ID, SEED_MEMBER_PHONE } from '@mock/data/members';
+import { mockAuth } from '@mock/handlers/auth';
 import { server } from '@mock/node';
 import { addHandlers, setupRequestFrame } from '@frame/net/testing/frame_fixture';
 import type { BuildContext } from '@frame/routers/build_context';
@@ -11,6 +12,7 @@ import { NavigatorUtils } from '@frame/routers/navigator_utils';
 import { simulatedAppleToken, simulatedWeChatCode } from '@platform/sim_identity';
 import { kvStore, resetKvStoreForTest, StoreKey } from '@frame/util/kv_store';
 import { decodeQueryComponent } from '@frame/util/query_component';
+import { eventBus, RefreshUserInfoEvent } from '../../event/events';
 import { LoginApi } from '../login_api';
 import { UserProvider } from '../provider/user_provider';
 import { issueTradeId } from '@platform/ad_trade_ids';
@@ -296,5 +298,32 @@ describe('LoginPresenter tasks and rewards', () => {
     page.events.length = 0;
     await page.presenter.getTranId('trade-2');
     expect(page.events).toEqual(['show', 'close']);
+  });
+});
+
+describe('the member model kept current', () => {
+  const signedIn = () => kvStore.putString(StoreKey.accessToken, mockAuth.issue(SEED_MEMBER_ID).accessToken);
+
+  it('a stored member is read once, silently; every RefreshUserInfoEvent reads member, amounts and state in order', async () => {
+    signedIn();
+    const page = fakePage();
+    const stop = page.presenter.keepMemberCurrent();
+    await vi.waitFor(() => expect(paths()).toEqual(SIGN_IN_FETCHES));
+    await vi.waitFor(() => expect(page.events).toEqual(['notify']));
+    findMember(SEED_MEMBER_ID)!.integral = 5150;
+    eventBus.fire(new RefreshUserInfoEvent());
+    await vi.waitFor(() => expect(paths()).toEqual([...SIGN_IN_FETCHES, ...SIGN_IN_FETCHES]));
+    await vi.waitFor(() => expect(page.user.getUserAccountAmountEntity()?.integral).toBe('5150'));
+    stop();
+    await page.user.readAgain();
+    expect(paths()).toHaveLength(6);
+  });
+
+  it('signed out, nothing is read, at the start or on the event', async () => {
+    const page = fakePage();
+    page.presenter.keepMemberCurrent();
+    eventBus.fire(new RefreshUserInfoEvent());
+    await page.user.readAgain();
+    expect(paths()).toEqual([]);
   });
 });

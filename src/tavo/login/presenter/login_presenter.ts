@@ -157,6 +157,17 @@ export class LoginPresenter extends BasePagePresenter<LoginIView> {
     await this.featSignInLogInfo({ notify });
   }
 
+  /**
+   * Keeps the member model current: it reads through this presenter on every refresh event, and
+   * a stored member is read once now. Returns the end of it.
+   */
+  keepMemberCurrent(): () => void {
+    const user = this.user;
+    const stop = user.setMemberReader(() => this.featUserAllInfo(false));
+    void user.readAgain();
+    return stop;
+  }
+
   /** The request to cancel the account. */
   async featUserInfo2(): Promise<void> {
     if (!this.user.isLogin()) return;

@@ -3,6 +3,7 @@ import { MemberSession } from '@frame/routers/member_session';
 import { kvStore, StoreKey } from '@frame/util/kv_store';
 import { putStoredRecord, readStoredRecord } from '@frame/util/stored_record';
 import type { AdEntity } from '../../ad/models/ad_entity';
+import { eventBus, RefreshUserInfoEvent } from '../../event/events';
 import { UserAccountAmountEntity } from '../../mine/models/user_account_amount_entity';
 import { UserInfoEntity } from '../../mine/models/user_info_entity';
 import type { AdTaskEntity } from '../page/ad_task_entity';
@@ -27,6 +28,7 @@ function readAccount(json: JsonValue): UserAccountAmountEntity {
 /**
  * The signed-in member: token, member record and balances (mirrored in the store so a member
  * stays signed in across starts), the day's sign-in state and the two ad-task lists (memory only).
+ * It reads the member again on every `RefreshUserInfoEvent`, whichever page is showing.
  */
 export class UserProvider extends MemberSession {
   private accessToken = '';
@@ -35,6 +37,26 @@ export class UserProvider extends MemberSession {
   private _userAdEntity: AdEntity | undefined;
   private listAdTaskEntity: AdTaskEntity[] | undefined;
   private listAdAppTaskEntity: AdTaskEntity[] | undefined;
+  private reader: (() => Promise<void>) | undefined;
+  private readonly stopListening = eventBus.on(RefreshUserInfoEvent, () => void this.readAgain());
+
+  /** Who reads the member and balances from the server (the shell's member presenter); returns its removal. */
+  setMemberReader(read: () => Promise<void>): () => void {
+    this.reader = read;
+    return () => {
+      if (this.reader === read) this.reader = undefined;
+    };
+  }
+
+  /** The member and balances read again; nothing when signed out or nobody reads. */
+  async readAgain(): Promise<void> {
+    if (this.isLogin()) await this.reader?.();
+  }
+
+  override dispose(): void {
+    this.stopListening();
+    super.dispose();
+  }
 
   /** The token in memory, else the stored one (the token refresh writes only the store). */
   getAccessToken(): string {
