@@ -1,4 +1,5 @@
 import { PICTURE_ART } from './picture_art';
+import { shops } from './shops';
 
 /** Where the simulated server's pictures live: another origin than the app, as on a real CDN. */
 export const PICTURE_HOST = 'https://img.tavo.example';
@@ -23,7 +24,13 @@ const GOODS_BY_NUMBER = [
   'storage_box',
   'rice',
 ];
-const SHOP_FRONTS = ['food', 'grocery', 'salon', 'cafe', 'service'];
+/** The shop front of each first category (eating, leisure, beauty, groceries); others get the plain one. */
+const SHOP_FRONTS: Readonly<Record<string, string>> = {
+  '1': 'food',
+  '2': 'cafe',
+  '3': 'salon',
+  '6': 'grocery',
+};
 
 function hashOf(text: string): number {
   let hash = 2166136261;
@@ -49,10 +56,11 @@ export function drawPicture(name: string): string | undefined {
   return PICTURE_ART[`goods/${GOODS_BY_NUMBER[index % GOODS_BY_NUMBER.length]}`];
 }
 
-/** A shop's head picture: one of the shop fronts ("0" is the stock picture). */
+/** A shop's head picture: the front of its kind of shop ("0" is the stock picture). */
 export function shopFront(id: string): string {
   if (id === '0') return PICTURE_ART['shop/stock'];
-  return PICTURE_ART[`shop/${SHOP_FRONTS[hashOf(id) % SHOP_FRONTS.length]}`];
+  const category = shops().find((s) => s.merchantIdEntry === id)?.firstCategoryId;
+  return PICTURE_ART[`shop/${SHOP_FRONTS[String(category)] ?? 'service'}`];
 }
 
 /** An account's avatar: a face on a colour of its own. */

@@ -155,6 +155,14 @@ describe('QuibListView up arrow', () => {
     await waitFor(() => expect(screen.queryByTestId('up-arrow')).toBeNull());
   });
 
+  it('at the end of the list, the last row stands clear above the arrow', async () => {
+    renderList({ itemCount: 30, showUpArrow: true, rowHeight: 120 });
+    await scrollToEnd();
+    const arrow = (await screen.findByTestId('up-arrow')).getBoundingClientRect();
+    const last = screen.getByText('row 29').getBoundingClientRect();
+    expect(last.bottom).toBeLessThanOrEqual(arrow.top);
+  });
+
   it('never shows without showUpArrow', async () => {
     renderList({ itemCount: 100, rowHeight: 200 });
     await scrollTo(5000);

@@ -36,6 +36,8 @@ export interface QuibListViewProps {
 const ESTIMATED_ROW = 64;
 const OVERSCAN = 3;
 const TO_TOP_MS = 100;
+/** Space after the last row for the up arrow (48 high, 50 above the list's bottom), so no row ends under it. */
+const UP_ARROW_CLEARANCE = 50 + 48 + 8;
 
 /** Scrolls the element to offset 0 in `ms`, linearly. */
 function animateToTop(el: HTMLElement, ms: number): void {
@@ -114,6 +116,7 @@ export function QuibListView({
     getScrollElement: () => scroller.current,
     estimateSize: () => itemExtent ?? ESTIMATED_ROW,
     overscan: OVERSCAN,
+    paddingEnd: showUpArrow ? UP_ARROW_CLEARANCE : 0,
   });
   const rows = virtualizer.getVirtualItems();
   const first = rows.length ? rows[0].index : -1;

@@ -44,7 +44,6 @@ export function TextFieldItem({
         placeholder={hintText}
         aria-label={hintText !== '' ? hintText : '请输入' + title}
       />
-      <span style={{ width: 16, flex: 'none' }} />
     </div>
   );
 }
