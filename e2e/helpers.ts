@@ -82,10 +82,13 @@ export async function notchedSafeArea(page: Page): Promise<void> {
   });
 }
 
-/** The control's box lies between the status bar and the home indicator of a 844-high notched screen. */
+/** The control's box lies between the status bar and the home indicator of a 844-high notched screen (once its page has come in). */
 export async function expectInsideSafeArea(control: ReturnType<Page['locator']>): Promise<void> {
-  const box = await control.boundingBox();
-  expect(box, 'the control is laid out').not.toBeNull();
-  expect(box!.y, 'below the status bar').toBeGreaterThanOrEqual(47);
-  expect(box!.y + box!.height, 'above the home indicator').toBeLessThanOrEqual(844 - 34);
+  const edges = async () => {
+    const box = await control.boundingBox();
+    return box ? [box.y >= 47, box.y + box.height <= 844 - 34] : [];
+  };
+  await expect
+    .poll(edges, { message: 'below the status bar, above the home indicator' })
+    .toEqual([true, true]);
 }

@@ -1,16 +1,21 @@
-import { expect, test } from '@playwright/test';
-import { sim } from './helpers';
+import { expect, type Page, test } from '@playwright/test';
+import { expectInsideSafeArea, notchedSafeArea, sim } from './helpers';
 import { openSignedIn } from './places_helpers';
 
-test('from "我的": the invited members by day under sticky headers, and the poster saved', async ({
-  page,
-}) => {
+/** Signed in on "我的", the member record loaded. */
+async function openMine(page: Page): Promise<void> {
   await openSignedIn(page, 10001);
   await page.getByRole('tab', { name: '我的' }).click();
   // Back in the foreground the member record is read again (phone and payment password for the poster).
   await sim(page, (s) => s.pause());
   await sim(page, (s) => s.resume());
   await expect(page.getByText('塔沃会员', { exact: true })).toBeVisible();
+}
+
+test('from "我的": the invited members by day under sticky headers, and the poster saved', async ({
+  page,
+}) => {
+  await openMine(page);
   await page.getByText('推广会员', { exact: true }).click();
   await expect(page.getByRole('heading', { name: '推广会员' })).toBeVisible();
   await expect(page.getByText('邀请明细')).toBeVisible();
@@ -30,4 +35,14 @@ test('from "我的": the invited members by day under sticky headers, and the po
   await page.screenshot({ path: '/tmp/share15_poster.png' });
   await page.getByRole('button', { name: '保存到相册' }).click();
   await expect(page.getByText('保存成功')).toBeVisible();
+});
+
+test('on a notched phone the poster buttons stay above the home indicator', async ({ page }) => {
+  await notchedSafeArea(page);
+  await openMine(page);
+  await page.getByText('分享', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: '分享' })).toBeVisible();
+  for (const name of ['保存到相册', '重新获取海报']) {
+    await expectInsideSafeArea(page.getByRole('button', { name }));
+  }
 });

@@ -1,6 +1,8 @@
 import '../styles/global.css';
 import { act, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cdp } from 'vitest/browser';
+import type {} from '@vitest/browser-playwright';
 import { renderWithApp } from '../test/render_app';
 import { resetKvStoreForTest } from '../util/kv_store';
 import { showModalBottomSheet } from './show_dialog';
@@ -31,4 +33,24 @@ describe('PasswordSetting on screen', () => {
       expect(cells.left).toBeCloseTo(16, 0);
     },
   );
+});
+
+describe('PasswordSetting on a notched phone', () => {
+  afterEach(() => cdp().send('Emulation.setSafeAreaInsetsOverride', { insets: {} }));
+
+  it('keeps the bottom row of keys above the home indicator, the sheet filling down to the edge', async () => {
+    await cdp().send('Emulation.setSafeAreaInsetsOverride', {
+      insets: { top: 47, bottom: 34, left: 0, right: 0 },
+    });
+    const h = renderWithApp(<p>page</p>);
+    h.container.style.height = '100%';
+    act(() => void showModalBottomSheet(h.context, () => <PasswordSetting onPressed={() => undefined} />));
+    await waitFor(() => expect(h.navigator.top?.phase).toBe('idle'));
+    expect(screen.getByTestId('password-setting').getBoundingClientRect().bottom).toBeCloseTo(844, 0);
+    for (const key of ['0', '删除', '无效']) {
+      expect(screen.getByRole('button', { name: key }).getBoundingClientRect().bottom).toBeLessThanOrEqual(
+        844 - 34 + 0.5,
+      );
+    }
+  });
 });

@@ -71,7 +71,9 @@ export function GoodsDetailPage({ goodsId }: { goodsId: string }) {
     ));
 
   const exchange = () => {
-    if (stockOf(goods?.stockCount) <= 0) {
+    // Until a record has arrived (or after its first query failed) nothing is known of the stock.
+    if (!goods) return;
+    if (stockOf(goods.stockCount) <= 0) {
       Toast.show('库存不足');
       return;
     }
@@ -108,7 +110,7 @@ export function GoodsDetailPage({ goodsId }: { goodsId: string }) {
           <span style={{ flex: 1 }} />
           <span className="goods-price-stock">
             <span style={{ color: '#FF9F8E' }}>好品抢购中</span>
-            <span style={{ color: '#FF4D2D' }}>{`仅剩${String(goods?.stockCount ?? 0)}份`}</span>
+            {goods && <span style={{ color: '#FF4D2D' }}>{`仅剩${String(goods.stockCount ?? 0)}份`}</span>}
           </span>
         </div>
         <div className="goods-detail-name" style={{ background: card }}>
@@ -125,7 +127,7 @@ export function GoodsDetailPage({ goodsId }: { goodsId: string }) {
         </div>
       </div>
       <div className="goods-bottom-bar" style={{ background: card }}>
-        <GoodsButton text="立即兑换" onPressed={exchange} />
+        <GoodsButton text="立即兑换" onPressed={exchange} disabled={!goods} />
       </div>
     </>
   );
