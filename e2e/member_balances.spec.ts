@@ -23,7 +23,7 @@ test('an exchange whose balance query failed shows the fresh points after a relo
   await page.getByRole('button', { name: '确认订单' }).click();
   await page.getByRole('button', { name: '确认兑换' }).click();
   await expect(page.getByText('兑换成功')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
   // The follow-up query failed: the stored points are the old ones until the next read.
   await expect(page.getByTestId('goods_points_header')).toHaveText('5200积分');
 
