@@ -3,7 +3,7 @@
 //   npx vite preview --port 4173 &
 //   node scripts/shots.mjs --base http://localhost:4173 --link /app/tavo/setting --signed-in --out /tmp/shots/setting
 // --link is an app link path on the web host (member pages "/app/tavo/…", console "/tavo/…");
-// --signed-in signs the seeded member 13800138000 in by SMS first. Writes <out>-<os>-<theme>.png.
+// --signed-in signs the seeded member 13800138000 in first. Writes <out>-<os>-<theme>.png.
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -61,17 +61,8 @@ try {
       await page.getByTestId('home').first().waitFor();
       if (values['signed-in']) {
         await page.evaluate(() => window.tavoSim.resetServer());
-        await page.evaluate((u) => window.tavoSim.openAppLink(u), `${WEB_HOST}/app/tavo/login`);
-        await page.getByRole('checkbox').click();
-        await page.getByRole('button', { name: '短信登录' }).click();
-        await page.getByPlaceholder('请输入手机号').fill('13800138000');
-        await page.getByRole('button', { name: '获取验证码' }).click();
-        let code;
-        while (!(code = await page.evaluate(() => window.tavoSim.lastSmsCode('13800138000'))))
-          await page.waitForTimeout(100);
-        await page.getByPlaceholder('请输入验证码').fill(code);
-        await page.getByRole('button', { name: '登录', exact: true }).click();
-        await page.getByPlaceholder('请输入验证码').waitFor({ state: 'detached' });
+        // Signs the seeded member 10001 (13800138000) in, as an SMS sign-in would.
+        await page.evaluate(() => window.tavoSim.issueToken(10001));
       }
       if (values.link) await page.evaluate((u) => window.tavoSim.openAppLink(u), `${WEB_HOST}${values.link}`);
       if (values.wait) await page.getByText(values.wait).first().waitFor();
