@@ -1,13 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { API_BASE } from './envelope';
-import { clearFaults, setFaultRate } from './faults';
+import { clearFaults, setFaultRate, watchFaults } from './faults';
 import { server } from './node';
 
+/** What each of `n` requests meets: a status, a time-out (the fault that never answers) or a drop. */
 async function statuses(n: number): Promise<string[]> {
   const out: string[] = [];
   for (let i = 0; i < n; i++) {
     const ctl = new AbortController();
-    const t = setTimeout(() => ctl.abort(), 50);
+    // The client gives up on a request that will never be answered.
+    const stop = watchFaults((fault) => fault.timeout && ctl.abort());
     try {
       const r = await fetch(`${API_BASE}lgn/refreshToken`, {
         method: 'POST',
@@ -18,7 +20,7 @@ async function statuses(n: number): Promise<string[]> {
     } catch {
       out.push(ctl.signal.aborted ? 'timeout' : 'dropped');
     } finally {
-      clearTimeout(t);
+      stop();
     }
   }
   return out;
@@ -39,7 +41,8 @@ describe('random fault rate', () => {
     expect(second).toEqual(first);
     // Untouched requests reach the handler (401: no such refresh token).
     expect(first).toContain('401');
-    expect(first.some((s) => s !== '401')).toBe(true);
+    // Each random fault is told by what it does: a canned 500, a malformed 200, a drop, no answer.
+    expect(new Set(first)).toEqual(new Set(['401', '500', '200', 'dropped', 'timeout']));
   });
 
   it.each([0, -1, Number.NaN])('rate %s sends every request through', async (rate) => {

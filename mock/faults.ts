@@ -17,6 +17,23 @@ export interface Fault {
 }
 
 const pending = new Map<string, Fault[]>();
+const watchers = new Set<(fault: Fault) => void>();
+
+/** Tells the watcher of each fault a request meets, as the request meets it. */
+export function watchFaults(watcher: (fault: Fault) => void): () => void {
+  watchers.add(watcher);
+  return () => watchers.delete(watcher);
+}
+
+/** The fault the next request meets, once it meets it (the request is then at the server). */
+export function nextFault(): Promise<Fault> {
+  return new Promise((resolve) => {
+    const stop = watchFaults((fault) => {
+      stop();
+      resolve(fault);
+    });
+  });
+}
 
 /** Queues a fault for the next request to `path` (an API path such as "lgn/refreshToken"). */
 export function failNext(path: string, fault: Fault): void {
@@ -79,6 +96,7 @@ function delayUnlessAborted(ms: number, signal: AbortSignal): Promise<void> {
 export const faultHandler = http.all(`${API_BASE}*`, async ({ request }) => {
   const fault = takeFault(apiPath(request.url)) ?? randomFault();
   if (!fault) return undefined;
+  for (const watcher of [...watchers]) watcher(fault);
   if (fault.delayMs) await delayUnlessAborted(fault.delayMs, request.signal);
   if (fault.timeout) await delay('infinite');
   if (fault.drop) return HttpResponse.error();

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { apiUrl, ok } from '@mock/envelope';
-import { failNext } from '@mock/faults';
+import { failNext, nextFault } from '@mock/faults';
 import { mockAuth } from '@mock/handlers/auth';
 import { Payload } from '../net/base_entity';
 import { Method } from '../net/http_utils';
@@ -107,8 +107,9 @@ describe('the presenter request policy', () => {
     const page = fakePage();
     failNext('t/slow', { delayMs: 100 });
     addHandlers(http.post(apiUrl('t/slow'), () => ok('late')));
+    const atServer = nextFault();
     const { calls, done } = request(page.presenter, 't/slow');
-    await new Promise((r) => setTimeout(r, 10));
+    await atServer;
     page.presenter.dispose();
     await done;
     expect(calls).toEqual(['error 1007 取消请求']);
@@ -117,8 +118,6 @@ describe('the presenter request policy', () => {
     const again = request(page.presenter, 't/slow', false);
     await again.done;
     expect(again.calls).toEqual(['error 1007 取消请求']);
-    // The simulated server still answers the aborted request; let that happen inside this test.
-    await new Promise((r) => setTimeout(r, 150));
   });
 
   it('an exception in onSuccess rejects the returned promise and does not reach onError', async () => {

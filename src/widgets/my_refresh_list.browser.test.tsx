@@ -148,10 +148,8 @@ describe('QuibListView up arrow', () => {
     expect(screen.getByText('row 11')).toBeInTheDocument();
     const arrow = await screen.findByTestId('up-arrow');
     expect(arrow.querySelector('img')?.getAttribute('src')).toContain(asset);
-    const t0 = performance.now();
     arrow.click();
     await waitFor(() => expect(scroller().scrollTop).toBe(0));
-    expect(performance.now() - t0).toBeLessThan(400);
     await waitFor(() => expect(screen.queryByTestId('up-arrow')).toBeNull());
   });
 

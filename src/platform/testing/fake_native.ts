@@ -117,15 +117,17 @@ export class FakeNative {
   }
 }
 
-/** The promise's value, or a failure naming `what` when it does not settle within `ms`. */
-export async function settlesWithin<T>(what: string, p: Promise<T>, ms = 500): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const never = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what} did not settle within ${ms} ms`)), ms);
-  });
-  try {
-    return await Promise.race([p, never]);
-  } finally {
-    clearTimeout(timer);
-  }
+/**
+ * The promise's value, or a failure naming `what` when it is still pending once the queued tasks
+ * have run (the fake bridge answers within them).
+ */
+export async function settlesWithin<T>(what: string, p: Promise<T>): Promise<T> {
+  let settled = false;
+  p.then(
+    () => (settled = true),
+    () => (settled = true),
+  );
+  for (let task = 0; task < 50 && !settled; task++) await new Promise((r) => setTimeout(r, 0));
+  if (!settled) throw new Error(`${what} did not settle`);
+  return p;
 }

@@ -134,7 +134,9 @@ describe('add and edit', () => {
     failNext(AddressApi.queryList, { status: 500, body: 'down' });
     fireEvent.click(screen.getByTestId('address_confirm'));
     await waitFor(() => expect(screen.getByTestId('address_confirm')).toBeEnabled());
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await act(async () => {
+      for (let task = 0; task < 20; task++) await new Promise((r) => setTimeout(r, 0));
+    });
     expect(provider.getTavoAddressList[1].name).toBe('李四');
     fireEvent.click(screen.getByTestId('address_confirm'));
     expect(await screen.findByText('编辑成功')).toBeInTheDocument();

@@ -85,7 +85,10 @@ describe('LoginPage WeChat answers', () => {
     await act(async () =>
       emit({ errCode: 0, code: simulatedWeChatCode('wx-open-10001'), state: 'someone-else' }),
     );
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    // What the answer set off has run.
+    await act(async () => {
+      for (let task = 0; task < 20; task++) await new Promise((r) => setTimeout(r, 0));
+    });
     expect(user.isLogin()).toBe(false);
     await act(async () => emit({ errCode: 0, code: simulatedWeChatCode('wx-open-10001'), state }));
     await waitFor(() => expect(user.isLogin()).toBe(true));

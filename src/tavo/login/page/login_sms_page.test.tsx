@@ -63,7 +63,9 @@ describe('SMSLoginPage form', () => {
     phone('1380013800');
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
     expect(toast).toHaveBeenCalledWith('请输入正确的手机号');
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await act(async () => {
+      for (let task = 0; task < 20; task++) await new Promise((r) => setTimeout(r, 0));
+    });
     expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
     expect(memberSimControls.smsOutbox()).toEqual([]);
   });

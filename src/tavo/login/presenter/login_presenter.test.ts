@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { apiPath, apiUrl, ok } from '@mock/envelope';
-import { failNext } from '@mock/faults';
+import { failNext, nextFault } from '@mock/faults';
 import { memberSimControls } from '@mock/handlers/member';
 import { findMember, SEED_MEMBER_ID, SEED_MEMBER_PHONE } from '@mock/data/members';
 import { mockAuth } from '@mock/handlers/auth';
@@ -247,12 +247,12 @@ describe('LoginPresenter member data', () => {
   it('a cancelled request ends the operation with its failure value, silently', async () => {
     const page = fakePage();
     failNext(LoginApi.smsSend, { delayMs: 200 });
+    const atServer = nextFault();
     const pending = page.presenter.sendSmsLogin(SEED_MEMBER_PHONE);
-    await new Promise((r) => setTimeout(r, 20));
+    await atServer;
     page.presenter.dispose();
     expect(await pending).toBe(false);
     expect(page.events).toEqual(['show', 'close']);
-    await new Promise((r) => setTimeout(r, 250));
   });
 });
 

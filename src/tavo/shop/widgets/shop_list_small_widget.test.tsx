@@ -27,14 +27,17 @@ const shopsNamed = (n: number, prefix = '店') =>
     distance: '1.5',
   }));
 
-/** Answers the nearby query with `answer(call)` after `delay(call)` ms, and records each call's parameters. */
-function nearby(answer: (call: number) => unknown[], delay: (call: number) => number = () => 0) {
+/** Answers the nearby query with `answer(call)` once `until(call)` settles, and records each call's parameters. */
+function nearby(
+  answer: (call: number) => unknown[],
+  until: (call: number) => Promise<void> = async () => {},
+) {
   const calls: Array<Record<string, string>> = [];
   addHandlers(
     http.post(apiUrl(ShopApi.nearby), async ({ request }) => {
       const call = calls.length;
       calls.push(await textParams(request));
-      await new Promise((r) => setTimeout(r, delay(call)));
+      await until(call);
       return ok(answer(call));
     }),
   );
@@ -83,16 +86,29 @@ describe('ShopListSmallWidget', { timeout: 20_000 }, () => {
   });
 
   it('a slow first answer that lands after a newer one does not show', async () => {
+    let releaseFirst = () => {};
+    const firstHeld = new Promise<void>((r) => (releaseFirst = r));
+    let firstAnswered = () => {};
+    const firstOut = new Promise<void>((r) => (firstAnswered = r));
     nearby(
-      (call) => shopsNamed(2, call === 0 ? '旧' : '新'),
-      (call) => (call === 0 ? 600 : 0),
+      (call) => {
+        if (call === 0) firstAnswered();
+        return shopsNamed(2, call === 0 ? '旧' : '新');
+      },
+      (call) => (call === 0 ? firstHeld : Promise.resolve()),
     );
     const app = renderWithApp(<ShopListSmallWidget />);
     await waitFor(() => expect(app.context.read(AmapProvider).location.adCode).toBe('440304'));
     // A city chosen with notification asks again while the first answer is still out.
     act(() => app.context.read(AmapProvider).notifyListeners());
     expect(await screen.findByText('新1')).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 800));
+    // Now the first answer lands.
+    releaseFirst();
+    await firstOut;
+    // The answer's way back through the client runs in the queued tasks.
+    await act(async () => {
+      for (let task = 0; task < 20; task++) await new Promise((r) => setTimeout(r, 0));
+    });
     expect(screen.queryByText('旧1')).toBeNull();
     expect(screen.getByText('新2')).toBeInTheDocument();
   });
