@@ -56,7 +56,8 @@ describe('order search page', { timeout: 20000 }, () => {
 describe('order home tabs and pages in step', { timeout: 20000 }, () => {
   it('a tab tap selects its page and its tab; only the first three tabs carry a badge', async () => {
     renderWithApp(<OrderPage />);
-    const tab = (name: string) => screen.getByRole('tab', { name });
+    // A tab's name is its label and the count badge beside it.
+    const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(`^${name}`) });
     expect(tab('新订单')).toHaveAttribute('aria-selected', 'true');
     expect(screen.getAllByText('10')).toHaveLength(3);
     fireEvent.click(tab('已取消'));

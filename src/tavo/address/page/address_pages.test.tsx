@@ -161,11 +161,11 @@ describe('map place picker', () => {
     const { popped: result } = await open(app, 'tavo/address/select');
     const rows = await screen.findAllByRole('button', { name: /朝阳/ });
     expect(rows.length).toBeGreaterThan(3);
-    expect(rows[0]).toHaveAttribute('aria-selected', 'true');
+    expect(rows[0]).toHaveAttribute('aria-pressed', 'true');
     const third = rows[2];
     fireEvent.click(third);
-    expect(third).toHaveAttribute('aria-selected', 'true');
-    expect(rows[0]).toHaveAttribute('aria-selected', 'false');
+    expect(third).toHaveAttribute('aria-pressed', 'true');
+    expect(rows[0]).toHaveAttribute('aria-pressed', 'false');
     const chosen = third.textContent ?? '';
     const camera = amapMapSimControls.mapCamera()!;
     const search = screen.getByPlaceholderText('搜索地址');
@@ -177,7 +177,7 @@ describe('map place picker', () => {
     fireEvent.change(search, { target: { value: '朝阳' } });
     fireEvent.submit(search.closest('form')!);
     const again = await screen.findAllByRole('button', { name: /朝阳/ });
-    expect(again[0]).toHaveAttribute('aria-selected', 'true');
+    expect(again[0]).toHaveAttribute('aria-pressed', 'true');
     const target = again.find((r) => r.textContent === chosen)!;
     fireEvent.click(target);
     fireEvent.click(screen.getByText('确认选择地址'));
