@@ -225,7 +225,7 @@ describe('loading dialog', () => {
   it('passes an empty toast text on unchanged', async () => {
     const { mixin } = await pageWithMixin();
     const show = vi.spyOn(Toast, 'show');
-    mixin.showToast('');
+    act(() => mixin.showToast(''));
     expect(show).toHaveBeenCalledWith('');
   });
 

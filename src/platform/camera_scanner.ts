@@ -152,7 +152,12 @@ export class WebCameraScanner implements CameraScannerFacility {
       import('@zxing/library'),
     ]);
     const hints = new Map<number, unknown>([
-      [DecodeHintType.POSSIBLE_FORMATS, Object.values(BarcodeFormat).filter((v) => typeof v === 'number')],
+      // Every format but RSS Expanded, whose reader the library itself calls not ready (and says so
+      // in the console at every start).
+      [
+        DecodeHintType.POSSIBLE_FORMATS,
+        Object.values(BarcodeFormat).filter((v) => typeof v === 'number' && v !== BarcodeFormat.RSS_EXPANDED),
+      ],
       [DecodeHintType.TRY_HARDER, true],
     ]);
     const reader = new BrowserMultiFormatReader(hints, { delayBetweenScanAttempts: 150 });

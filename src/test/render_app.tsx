@@ -1,5 +1,5 @@
-import { render, type RenderResult } from '@testing-library/react';
-import { act, type ReactNode, StrictMode } from 'react';
+import { act, render, type RenderResult } from '@testing-library/react';
+import { type ReactNode, StrictMode } from 'react';
 import { createRootModels, type ModelFactory } from '../root_models';
 import {
   AppScopeContext,

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type JsonValue } from '../generated/json/base/json_codec';
 import { kvStore, resetKvStoreForTest } from './kv_store';
 import { decodeQueryComponent, encodeQueryComponent } from './query_component';
@@ -35,11 +35,14 @@ describe('stored record form', () => {
   });
 
   it.each([
-    ['an empty text', ''],
-    ['text that is not JSON', 'not+json'],
-    ['a malformed escape', '%E5%A1'],
-  ])('reads %s as no record', (_, stored) => {
+    ['an empty text', '', 0],
+    ['text that is not JSON', 'not+json', 1],
+    ['a malformed escape', '%E5%A1', 1],
+  ])('reads %s as no record, an unreadable one said in the console', (_, stored, warnings) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     kvStore.putString('userAreaJson', stored);
     expect(readStoredRecord('userAreaJson', asMap)).toBeUndefined();
+    expect(warn.mock.calls.filter((c) => c[0] === 'stored userAreaJson unreadable')).toHaveLength(warnings);
+    warn.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvStore, resetKvStoreForTest } from '@frame/util/kv_store';
 import { decodeQueryComponent } from '@frame/util/query_component';
 import { AreaEntity } from '../address/models/area_entity';
@@ -93,10 +93,13 @@ describe('AmapProvider', () => {
   });
 
   it('reads an unreadable stored area as none', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     kvStore.putString('userAreaJson', '%E0%A4%A');
     expect(new AmapProvider().getUserAreaEntity()).toBeUndefined();
     kvStore.putString('userAreaJson', '%5B1%5D');
     expect(new AmapProvider().getUserAreaEntity()).toBeUndefined();
+    expect(warn).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
   });
 
   it('converts only the eighteen known keys of a fix, each as text', () => {

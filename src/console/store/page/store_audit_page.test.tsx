@@ -25,6 +25,12 @@ async function openAudit() {
 
 const row = (title: string) => screen.getByText(title).closest('button') as HTMLElement;
 
+/** The address picker, its page loaded and drawn. */
+async function openPicker(): Promise<void> {
+  fireEvent.click(row('店铺地址'));
+  await screen.findByPlaceholderText('搜索地址');
+}
+
 describe('the store audit form', { timeout: 20_000 }, () => {
   it('submits at once, with no image, scope or own address, and back keeps the choices', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -61,14 +67,14 @@ describe('the store audit form', { timeout: 20_000 }, () => {
     ['no district', { provinceName: '广东省', cityName: '深圳市', title: '科技园' }, '广东省 深圳市  科技园'],
   ])('a picked place, %s, becomes the address', async (_name, place, text) => {
     const app = await openAudit();
-    fireEvent.click(row('店铺地址'));
+    await openPicker();
     await act(async () => void app.navigator.pop(place));
     expect(row('店铺地址').textContent).toContain(text);
   });
 
   it('leaving the picker without a place keeps the address', async () => {
     const app = await openAudit();
-    fireEvent.click(row('店铺地址'));
+    await openPicker();
     await act(async () => void app.navigator.pop());
     expect(row('店铺地址')).toHaveTextContent(DEMO_STORE_ADDRESS);
   });
@@ -79,7 +85,9 @@ describe('the store audit form', { timeout: 20_000 }, () => {
       void NavigatorUtils.push(app.context, StorePaths.auditResultPage);
     });
     fireEvent.click(await screen.findByRole('button', { name: '进入' }));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await screen.findByTestId('home');
+    // The home shell loads its member presenter in a chunk of its own.
+    await act(() => vi.dynamicImportSettled());
     expect(app.navigator.canPop()).toBe(false);
     expect(screen.queryByText('sign-in')).toBeNull();
   });

@@ -192,7 +192,7 @@ describe('map place picker', () => {
       latitude: '31.2215',
       longitude: '121.5447',
     });
-    void open(app, 'tavo/address/select');
+    await open(app, 'tavo/address/select');
     expect((await screen.findAllByRole('button', { name: /浦东新区/ })).length).toBeGreaterThan(3);
   });
 
@@ -211,7 +211,7 @@ describe('map place picker', () => {
 
   it('a row tap moves the map to the place', async () => {
     const app = signedInApp();
-    void open(app, 'tavo/address/select');
+    await open(app, 'tavo/address/select');
     const rows = await screen.findAllByRole('button', { name: /朝阳/ });
     fireEvent.click(rows[3]);
     const camera = amapMapSimControls.mapCamera()!;

@@ -26,6 +26,13 @@ function mount(
   return { hook, codes, ask, sent };
 }
 
+/** Mounted, with the installed check answered (the simulated WeChat is installed). */
+async function mounted(...args: Parameters<typeof mount>) {
+  const m = mount(...args);
+  await waitFor(() => expect(m.hook.result.current.installed).toBe(true));
+  return m;
+}
+
 beforeEach(() => setSimulatedWeChatAuth('never'));
 afterEach(() => {
   vi.restoreAllMocks();
@@ -40,8 +47,8 @@ describe('useWeChatAnswer', () => {
     await waitFor(() => expect(hook.result.current.installed).toBe(installed));
   });
 
-  it('takes only the granted answer to its own request, once', () => {
-    const { codes, ask } = mount();
+  it('takes only the granted answer to its own request, once', async () => {
+    const { codes, ask } = await mounted();
     emit({ errCode: 0, code: 'unasked', state: undefined });
     const state = ask();
     emit({ errCode: 0, code: 'other page', state: 'someone-else' });
@@ -53,8 +60,8 @@ describe('useWeChatAnswer', () => {
   it.each([
     ['a refusal', (state: string) => emit({ errCode: -4, state })],
     ['an answer without a code', (state: string) => emit({ errCode: 0, state })],
-  ])('%s ends the request', (_name, answer) => {
-    const { codes, ask } = mount();
+  ])('%s ends the request', async (_name, answer) => {
+    const { codes, ask } = await mounted();
     const state = ask();
     answer(state);
     emit({ errCode: 0, code: 'late', state });
