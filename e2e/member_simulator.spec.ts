@@ -61,16 +61,20 @@ test('tavoSim.help() prints every control the surface has, and only those', asyn
   await openApp(page);
   const printed: string[] = [];
   page.on('console', (m) => m.type() === 'info' && printed.push(m.text()));
-  const surface = await sim(page, (s) =>
-    Object.entries(s)
-      .filter(([, v]) => typeof v === 'function')
-      .map(([k]) => k)
-      .sort(),
-  );
   await sim(page, (s) => s.help());
   await expect.poll(() => printed.length).toBe(1);
   const listed = [...printed[0].matchAll(/^ {2}(\w+)\(/gm)].map((m) => m[1]).sort();
-  expect(listed).toEqual(surface);
+  // Controls added once the simulator is up (the route paths) may come a moment later.
+  await expect
+    .poll(() =>
+      sim(page, (s) =>
+        Object.entries(s)
+          .filter(([, v]) => typeof v === 'function')
+          .map(([k]) => k)
+          .sort(),
+      ),
+    )
+    .toEqual(listed);
   // The reward video's events are named for both bridges.
   expect(printed[0]).toContain('onZjAdTradeId');
   expect(printed[0]).toContain('rewardVideoDidRewardEffective');

@@ -31,6 +31,7 @@ export const SIM_HELP: ReadonlyArray<
         'the log of facility calls, e.g. calls("ad"), calls("amapMap"), calls("location"), calls("wechat")',
       ],
       ['clearCalls()', 'empties that log'],
+      ['routePaths()', 'every route path the app defines'],
     ],
   ],
   [
