@@ -1,10 +1,10 @@
 // @vitest-environment node
 import type { AddressInfo } from 'node:net';
-import type { Server } from 'node:http';
+import { request, type Server } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LoginApi } from '@member/login/login_api';
 import { API_BASE } from './envelope';
-import { apiRequestUrl, startApiServer } from './http_server';
+import { apiRequestUrl, MAX_BODY_BYTES, startApiServer } from './http_server';
 
 let server: Server;
 let base = '';
@@ -21,6 +21,40 @@ function post(path: string, body: unknown, headers: Record<string, string> = {})
     method: 'POST',
     headers: { 'content-type': 'application/json', origin: APP, ...headers },
     body: JSON.stringify(body),
+  });
+}
+
+/**
+ * The status a raw request is answered with; the body is written in 64 KiB pieces (up to `bytes`)
+ * until the answer comes, as a client that does not wait for the end would.
+ */
+function rawStatus(
+  path: string,
+  bytes: number,
+  headers: Record<string, string | number> = {},
+): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const url = new URL(base);
+    const req = request({ host: url.hostname, port: url.port, path, method: 'POST', headers });
+    let answered = false;
+    req.on('response', (res) => {
+      answered = true;
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    // The server may close while the rest is still being written.
+    req.on('error', (e) => (answered ? undefined : reject(e)));
+    const piece = Buffer.alloc(64 * 1024, 0x61);
+    let sent = 0;
+    const write = (): void => {
+      while (!answered && sent < bytes) {
+        const n = Math.min(piece.length, bytes - sent);
+        sent += n;
+        if (!req.write(piece.subarray(0, n))) return void req.once('drain', write);
+      }
+      if (!answered) req.end();
+    };
+    write();
   });
 }
 
@@ -72,5 +106,21 @@ describe('the simulated API over HTTP', () => {
   it('an unknown path is a 404, an unknown control too', async () => {
     expect((await post('nothing/here', {})).status).toBe(404);
     expect((await post('__sim/nothing', {})).status).toBe(404);
+  });
+
+  it.each([
+    { name: 'a declared body over the limit', bytes: MAX_BODY_BYTES + 1, chunked: false, status: 413 },
+    { name: 'a streamed body of 50 MB', bytes: 50 * 1024 * 1024, chunked: true, status: 413 },
+    // Read to the end and handed on: the member path then wants a token.
+    { name: 'a body of exactly the limit', bytes: MAX_BODY_BYTES, chunked: false, status: 401 },
+  ])('$name is answered $status', async ({ bytes, chunked, status }) => {
+    const headers: Record<string, string | number> = chunked
+      ? { 'transfer-encoding': 'chunked' }
+      : { 'content-length': bytes };
+    expect(await rawStatus('/' + LoginApi.memberQuery, bytes, headers)).toBe(status);
+  });
+
+  it.each(['/sms%E4%B8', '/%', '/lgn/%zz'])('the undecodable path %s is a 400', async (path) => {
+    expect(await rawStatus(path, 0)).toBe(400);
   });
 });

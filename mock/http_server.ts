@@ -42,10 +42,42 @@ export function apiRequestUrl(requestPath: string): string {
   return API_BASE + path;
 }
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks);
+/** Largest request body the server reads; beyond it the request is refused with 413. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+/** The body, or none once it passes the limit (reading stops there: nothing more is buffered). */
+function readBody(req: IncomingMessage): Promise<Buffer | undefined> {
+  if (Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES) return Promise.resolve(undefined);
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer): void => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) return void chunks.push(chunk);
+      req.off('data', onData);
+      req.pause();
+      resolve(undefined);
+    };
+    req.on('data', onData);
+    req.once('end', () => resolve(Buffer.concat(chunks)));
+    req.once('error', reject);
+  });
+}
+
+/** Answers and closes the connection, leaving the rest of the request unread. */
+function refuseAndClose(req: IncomingMessage, res: ServerResponse, status: number, error: string): void {
+  res.shouldKeepAlive = false;
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', Connection: 'close' });
+  res.end(JSON.stringify({ error }), () => req.socket.destroy());
+}
+
+function decodable(path: string): boolean {
+  try {
+    decodeURIComponent(path);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 const SKIPPED_HEADERS = new Set(['host', 'connection', 'content-length', 'transfer-encoding', 'keep-alive']);
@@ -127,8 +159,10 @@ async function handle(req: IncomingMessage, res: ServerResponse, allowed: readon
     res.writeHead(204);
     return void res.end();
   }
-  const body = await readBody(req);
   const path = (req.url ?? '/').split('?')[0];
+  if (!decodable(path)) return refuseAndClose(req, res, 400, 'path is not decodable');
+  const body = await readBody(req);
+  if (body === undefined) return refuseAndClose(req, res, 413, 'body too large');
   if (path.startsWith(CONTROL)) return control(path.slice(CONTROL.length), body, res);
 
   const abort = new AbortController();
