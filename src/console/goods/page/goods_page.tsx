@@ -137,7 +137,7 @@ export function GoodsPage() {
           <LoadAssetImage image="goods/add" width={24} height={24} color={iconColor} />
         </button>
       </header>
-      <div className="goods-page-body" ref={bodyKey}>
+      <div className="console-goods-page-body" ref={bodyKey}>
         <div ref={sortKey}>
           <SortTitle provider={provider} onTap={showSortMenu} />
         </div>

@@ -55,7 +55,7 @@ export function GoodsItem({
     padding: { left: 12, top: 0, right: 12, bottom: 0 },
   };
   return (
-    <div className="goods-item" data-testid={`goods_item_${index}`}>
+    <div className="console-goods-item" data-testid={`goods_item_${index}`}>
       <div className="goods-item-row" style={{ borderBottom: `0.8px solid ${theme.dividerColor}` }}>
         <span className="goods-item-image" data-hero-tag={heroTag} aria-hidden="true">
           <LoadImage image={item.icon} width={72} height={72} fit="cover" holdImg="none" />

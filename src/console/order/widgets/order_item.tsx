@@ -86,7 +86,7 @@ export function OrderItem({ tabIndex, index }: { tabIndex: number; index: number
 
   return (
     <div
-      className="order-card order-item"
+      className="order-card console-order-item"
       data-testid={`order_item_${index}`}
       onClick={() => void NavigatorUtils.push(context, OrderPaths.orderInfoPage)}
     >

@@ -30,7 +30,7 @@ export function AboutPage() {
       <MyAppBar centerTitle="关于我们" />
       <div style={{ height: 50 }} />
       <div
-        className={`about-logo about-logo-${look.layout}`}
+        className={`console-about-logo about-logo-${look.layout}`}
         style={{ color: look.color, transition: t }}
         data-testid="about-logo"
         data-layout={look.layout}
