@@ -96,7 +96,7 @@ describe('dialog routes are modal', () => {
 });
 
 describe('pages take focus at their title', () => {
-  it('a pushed page focuses its title; back returns focus to the opener', async () => {
+  it('a pushed page focuses its title, drawing no ring; back returns focus to the opener', async () => {
     const h = renderWithApp(<p>page</p>);
     h.container.style.height = '100%';
     act(() => {
@@ -115,12 +115,18 @@ describe('pages take focus at their title', () => {
     });
     await waitFor(() => expect(active()).toHaveTextContent('设置'));
     const opened = screen.getByRole('button', { name: '退出登录' });
-    await userEvent.click(opened);
+    // By keyboard: the focus the app then moves counts as visible focus.
+    opened.focus();
+    await userEvent.keyboard('{Enter}');
     const title = await screen.findByRole('heading', { name: '关于我们' });
     await waitFor(() => expect(active()).toBe(title));
     expect(title).toHaveAttribute('tabindex', '-1');
+    expect(getComputedStyle(title).outlineStyle).toBe('none');
 
     act(() => void h.navigator.pop());
     await waitFor(() => expect(active()).toBe(opened));
+    // Keyboard focus on a control still shows.
+    await userEvent.keyboard('{Tab}');
+    expect(getComputedStyle(active() as Element).outlineStyle).not.toBe('none');
   });
 });
