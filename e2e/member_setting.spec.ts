@@ -106,11 +106,12 @@ test('a member without a phone binds one with the payment password: "设置成�
   await submit.click();
   await expect(page.getByText('设置成功')).toBeVisible();
   await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
+  // The closed page stays drawn while it leaves: the new one opens once it is gone.
+  await expect(page.getByPlaceholder('请输入手机号')).toHaveCount(0);
   await page.getByTestId('setting_paypwd').click();
-  // The closed page may still be leaving: the last one is the new page.
-  await expect(page.getByText('当前账号绑定号码139****1111').last()).toBeVisible();
-  await expect(page.getByPlaceholder('请输入手机号').last()).toHaveValue('139****1111');
-  await expect(page.getByPlaceholder('请输入手机号').last()).not.toBeEditable();
+  await expect(page.getByText('当前账号绑定号码139****1111')).toBeVisible();
+  await expect(page.getByPlaceholder('请输入手机号')).toHaveValue('139****1111');
+  await expect(page.getByPlaceholder('请输入手机号')).not.toBeEditable();
 });
 
 test('a member with a phone: the code goes to the stored phone; a wrong code keeps the page', async ({

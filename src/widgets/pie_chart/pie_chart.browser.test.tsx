@@ -10,7 +10,8 @@ const polar = (angle: number, radius: number): [number, number] => [
   100 + radius * Math.cos(angle),
   100 + radius * Math.sin(angle),
 ];
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** Two frames: the chart has painted what it paints first. */
+const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
 
 function items(numbers: number[]): PieData[] {
   return numbers.map((number, i) => new PieData({ number, name: `g${i}` }));
@@ -78,7 +79,7 @@ describe('PieChart in the browser', () => {
 
   it('an empty list paints nothing but still shows the middle texts', async () => {
     const { view, at } = renderPie([]);
-    await act(() => sleep(100));
+    await act(frames);
     expect(at([100, 100])[3]).toBe(0);
     expect(view.getByText('0件')).toBeInTheDocument();
     expect(view.queryAllByRole('img')).toHaveLength(0);
@@ -87,7 +88,6 @@ describe('PieChart in the browser', () => {
   it('uses the dark page colour for the hole in the dark theme', async () => {
     document.documentElement.dataset.theme = 'dark';
     const { at } = renderPie(items([1]));
-    await act(() => sleep(100));
-    expect(isColour(at([100, 100]), '#18191A')).toBe(true);
+    await settleUntil(act, () => isColour(at([100, 100]), '#18191A'));
   });
 });
