@@ -9,6 +9,10 @@ test('goods home over the member home: every status tab draws its rows, the back
   const tabs = page.getByRole('tablist');
   await expect(page.getByRole('tab', { name: '在售' })).toBeVisible();
   await expect(page.getByTestId('goods_item_0').first()).toBeVisible();
+  // The long title gives way to the row's menu, which stays on screen (the member mall's styles do not reach the row).
+  const menu = page.getByRole('region', { name: '在售' }).getByTestId('goods_menu_item_0');
+  const box = (await menu.boundingBox())!;
+  expect(box.x + box.width).toBeLessThanOrEqual(390);
   for (const name of ['待售', '下架']) {
     await tabs.getByRole('tab', { name: new RegExp(`^${name}`) }).click();
     const row = page.getByRole('region', { name }).getByTestId('goods_item_0');
