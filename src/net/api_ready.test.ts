@@ -1,10 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { apiUrl, ok } from '@mock/envelope';
 import { holdRequestsUntil, requestsHeld } from './api_ready';
 import { Payload } from './base_entity';
 import { CancelToken } from './http_utils';
-import { addHandlers, send, setupRequestFrame, TEST_TIMEOUTS } from './testing/frame_fixture';
+import { addHandlers, SCREEN_TIMEOUTS, send, setupRequestFrame } from './testing/frame_fixture';
 
 setupRequestFrame();
 
@@ -27,8 +27,11 @@ describe('requests made before the API is up', () => {
     addHandlers(http.post(apiUrl('t/early'), () => (arrived++, ok('x'))));
     const start = deferred();
     holdRequestsUntil(start.promise);
+    // The wait runs on a fake clock, past the frame's connect time-out.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const reply = send('t/early', Payload.text);
-    await new Promise((r) => setTimeout(r, TEST_TIMEOUTS.connectTimeout + 100));
+    await vi.advanceTimersByTimeAsync(SCREEN_TIMEOUTS.connectTimeout + 100);
+    vi.useRealTimers();
     expect(arrived).toBe(0);
     settle(start);
     expect(await reply).toEqual({ ok: 'x' });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { apiUrl, ok } from '@mock/envelope';
 import { failNext } from '@mock/faults';
@@ -119,8 +119,11 @@ describe('token refresh on HTTP 401', () => {
     failNext('lgn/refreshToken', { delayMs: 80 });
     const first = send('t/member', Payload.text);
     await waitUntil(() => HttpUtils.instance.lock.locked);
+    const asked = vi.spyOn(HttpUtils.instance.lock, 'whenOpen');
     const second = send('t/later', Payload.text);
-    await new Promise((r) => setTimeout(r, 30));
+    // The second request has reached the lock, which holds it until the refresh is done.
+    await waitUntil(() => asked.mock.calls.length > 0);
+    expect(asked.mock.results[0].value).toBeInstanceOf(Promise);
     expect(later).toEqual([]);
     expect(await Promise.all([first, second])).toEqual([{ ok: '1' }, { ok: '1' }]);
     const fresh = kvStore.getString(StoreKey.accessToken);
