@@ -63,12 +63,15 @@ export function MyAppBar({
   return (
     <header className="my-app-bar" style={style}>
       <div className="my-app-bar-row">
-        <h1
-          className={`my-app-bar-title${centred ? ' centred' : ''}`}
-          style={{ color: titleColor ?? 'var(--text)' }}
-        >
-          <span className="my-app-bar-title-text">{shown}</span>
-        </h1>
+        {/* A bar without a title has no heading. */}
+        {shown !== '' && (
+          <h1
+            className={`my-app-bar-title${centred ? ' centred' : ''}`}
+            style={{ color: titleColor ?? 'var(--text)' }}
+          >
+            <span className="my-app-bar-title-text">{shown}</span>
+          </h1>
+        )}
         {isBack ? (
           <button
             type="button"

@@ -27,7 +27,7 @@ describe('PasswordSetting on screen', () => {
       const one = screen.getByRole('button', { name: '1' }).getBoundingClientRect();
       expect(one.width / one.height).toBeCloseTo(1.953, 1);
       expect(getComputedStyle(screen.getByRole('button', { name: '删除' })).backgroundColor).toBe(fill);
-      expect(getComputedStyle(screen.getByRole('button', { name: '无效' })).backgroundColor).toBe(fill);
+      expect(getComputedStyle(screen.getByTestId('blank-key')).backgroundColor).toBe(fill);
       const cells = screen.getByTestId('password-cells').getBoundingClientRect();
       expect(cells.height).toBeCloseTo(45, 0);
       expect(cells.left).toBeCloseTo(16, 0);
@@ -47,10 +47,12 @@ describe('PasswordSetting on a notched phone', () => {
     act(() => void showModalBottomSheet(h.context, () => <PasswordSetting onPressed={() => undefined} />));
     await waitFor(() => expect(h.navigator.top?.phase).toBe('idle'));
     expect(screen.getByTestId('password-setting').getBoundingClientRect().bottom).toBeCloseTo(844, 0);
-    for (const key of ['0', '删除', '无效']) {
-      expect(screen.getByRole('button', { name: key }).getBoundingClientRect().bottom).toBeLessThanOrEqual(
-        844 - 34 + 0.5,
-      );
+    const bottomRow = [
+      screen.getByRole('button', { name: '0' }),
+      screen.getByRole('button', { name: '删除' }),
+    ];
+    for (const key of [...bottomRow, screen.getByTestId('blank-key')]) {
+      expect(key.getBoundingClientRect().bottom).toBeLessThanOrEqual(844 - 34 + 0.5);
     }
   });
 });

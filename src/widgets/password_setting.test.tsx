@@ -98,7 +98,8 @@ describe('PasswordSetting entry', () => {
 describe('PasswordSetting vibration', () => {
   it('each key but the blank one asks for the vibrator and vibrates', async () => {
     const k = open();
-    await k.tap('无效');
+    fireEvent.click(screen.getByTestId('blank-key'));
+    await k.tap();
     expect(vibrationCalls()).toEqual([]);
     expect(k.dots()).toBe(0);
     await k.tap('5', '删除');
@@ -164,6 +165,32 @@ describe('PasswordSetting look', () => {
     const sheet = screen.getByTestId('password-setting');
     expect(sheet.style.getPropertyValue('--pwd-fn-bg')).toBe(fill);
     const labels = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent);
-    expect(labels).toEqual(['关闭', '1', '2', '3', '4', '5', '6', '7', '8', '9', '无效', '0', '删除']);
+    expect(labels).toEqual(['关闭', '1', '2', '3', '4', '5', '6', '7', '8', '9', '0', '删除']);
+  });
+});
+
+describe('PasswordSetting for screen readers', () => {
+  it('says the count politely as digits go in and out; the cells carry no name', async () => {
+    const k = open();
+    const status = () => screen.getByText(/^已输入\d位，共6位$/);
+    expect(status()).toHaveAttribute('aria-live', 'polite');
+    expect(status()).toHaveTextContent('已输入0位，共6位');
+    await k.tap('1', '2', '3');
+    expect(status()).toHaveTextContent('已输入3位，共6位');
+    await k.tap('删除');
+    expect(status()).toHaveTextContent('已输入2位，共6位');
+    await k.tap('4', '5', '6', '7');
+    expect(status()).toHaveTextContent('已输入0位，共6位');
+    expect(k.cells()).not.toHaveAttribute('aria-label');
+    expect(k.cells().querySelector('[aria-label]')).toBeNull();
+  });
+
+  it('the blank key is neither a button nor a tab stop', () => {
+    open();
+    const blank = screen.getByTestId('blank-key');
+    expect(blank.tagName).not.toBe('BUTTON');
+    expect(blank).not.toHaveAttribute('tabindex');
+    expect(blank).not.toHaveAttribute('role');
+    expect(screen.queryByRole('button', { name: '无效' })).toBeNull();
   });
 });

@@ -82,7 +82,6 @@ export function PasswordSetting({ onPressed, title = '支付密码', hint }: Pas
   };
 
   const onKey = (key: number) => {
-    if (key === BLANK_KEY) return;
     const answered = vibrateIfPresent();
     // A callback that throws is reported; the pad keeps taking keys.
     queue.current = queue.current
@@ -110,13 +109,16 @@ export function PasswordSetting({ onPressed, title = '支付密码', hint }: Pas
         </button>
       </div>
       <div className="pwd-middle">
-        <div className="pwd-cells" data-testid="password-cells" aria-label={`已输入${filled}位`}>
+        <div className="pwd-cells" data-testid="password-cells" aria-hidden="true">
           {Array.from({ length: LENGTH }, (_, i) => (
             <span key={i} className="pwd-cell" data-filled={i < filled || undefined}>
               {i < filled ? '●' : ''}
             </span>
           ))}
         </div>
+        <p className="visually-hidden" aria-live="polite" data-testid="password-count">
+          {`已输入${filled}位，共${LENGTH}位`}
+        </p>
         {hint !== undefined && <p className="pwd-hint">{hint}</p>}
       </div>
       <div className="pwd-divider" />
@@ -130,9 +132,9 @@ export function PasswordSetting({ onPressed, title = '支付密码', hint }: Pas
 }
 
 function PadKey({ index, value, onTap }: { index: number; value: number; onTap: () => void }) {
-  if (index === BLANK_KEY) {
-    return <button type="button" className="pwd-key pwd-key-fn" aria-label="无效" onClick={onTap} />;
-  }
+  // The blank key only fills its place in the grid: no button, nothing to announce.
+  if (index === BLANK_KEY)
+    return <span className="pwd-key pwd-key-fn pwd-key-blank" data-testid="blank-key" />;
   if (index === DELETE_KEY) {
     return (
       <button type="button" className="pwd-key pwd-key-fn" aria-label="删除" onClick={onTap}>

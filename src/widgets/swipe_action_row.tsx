@@ -121,7 +121,7 @@ export function SwipeActionRow({
           background: 'var(--bg)',
           transform: `translateX(${-offset}px)`,
           transition: dragging ? 'none' : 'transform 200ms ease-out',
-          touchAction: 'pan-y',
+          touchAction: 'pan-y pinch-zoom',
         }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}

@@ -46,10 +46,13 @@ function renderChart(scale = BezierChartScale.CUSTOM) {
         footerLabelBuilder={() => ''}
         bubbleTitleBuilder={() => '\n'}
         series={series}
+        title="订单"
       />
     </div>,
   );
-  const root = view.getByRole('img', { name: '长按查看详细数据' });
+  const root = view.getByRole('img', {
+    name: '订单：0 0单，5 10单，10 20单，15 30单，20 20单，25 10单，30 0单',
+  });
   const canvas = view.container.querySelector('canvas') as HTMLCanvasElement;
   const at = (x: number, y: number) => pixelAt(canvas, ...toCanvas(x, y));
   return { view, root, canvas, at };

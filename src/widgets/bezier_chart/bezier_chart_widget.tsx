@@ -11,6 +11,7 @@ import type { Point } from './bezier_chart_geometry';
 import type { BezierLine } from './bezier_line';
 import { BezierChartPainter } from './bezier_chart_painter';
 import { BezierChartState, CHART_INSET } from './bezier_chart_state';
+import { chartSummary } from './chart_summary';
 import { paintSurface } from './canvas_surface';
 import { LongPressRecognizer } from './long_press_recognizer';
 import { MySingleChildScrollView } from './my_single_child_scroll_view';
@@ -49,6 +50,8 @@ export interface BezierChartProps {
   bubbleTitleBuilder: (xValue: number) => string;
   /** Compared by identity: pass a new list to show new data. */
   series: readonly BezierLine[];
+  /** Read before the values in the chart's text for screen readers. */
+  title?: string;
 }
 
 /** Share of the available height the painted area takes, and where its top sits (alignment 0.7). */
@@ -67,6 +70,7 @@ export function BezierChart({
   footerLabelBuilder,
   bubbleTitleBuilder,
   series,
+  title = '',
 }: BezierChartProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new BezierChartState(rebuild));
@@ -209,8 +213,11 @@ export function BezierChart({
       ref={root}
       className="bezier-chart"
       role="img"
-      aria-label="长按查看详细数据"
-      style={{ touchAction: physics === ScrollPhysics.alwaysScrollable ? 'pan-x pan-y' : 'pan-y' }}
+      aria-label={chartSummary(title, xValues, series, footerLabelBuilder)}
+      style={{
+        touchAction:
+          physics === ScrollPhysics.alwaysScrollable ? 'pan-x pan-y pinch-zoom' : 'pan-y pinch-zoom',
+      }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}

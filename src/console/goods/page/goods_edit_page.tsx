@@ -29,7 +29,11 @@ export interface GoodsEditPageProps {
 }
 
 function Heading({ text }: { text: string }) {
-  return <div className="goods-edit-heading">{text}</div>;
+  return (
+    <div className="goods-edit-heading" role="heading" aria-level={2}>
+      {text}
+    </div>
+  );
 }
 
 function useControllers(n: number): TextEditingController[] {

@@ -53,7 +53,9 @@ export function GoodsSizeEditPage() {
           }
         >
           <div style={{ height: 5 }} />
-          <div className="goods-edit-heading">基本信息</div>
+          <div className="goods-edit-heading" role="heading" aria-level={2}>
+            基本信息
+          </div>
           <div style={{ height: 16 }} />
           <div className="goods-edit-image">
             <SelectedImage size={96} />
@@ -65,7 +67,9 @@ export function GoodsSizeEditPage() {
           <div style={{ height: 16 }} />
           {ROWS.map(row)}
           <div style={{ height: 32 }} />
-          <div className="goods-edit-heading">折扣立减</div>
+          <div className="goods-edit-heading" role="heading" aria-level={2}>
+            折扣立减
+          </div>
           <div style={{ height: 16 }} />
           {DISCOUNT_ROWS.map((r, i) => row(r, ROWS.length + i))}
           <div style={{ height: 8 }} />

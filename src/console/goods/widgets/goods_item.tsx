@@ -46,6 +46,7 @@ export function GoodsItem({
   const theme = context.theme;
   const isDark = theme.isDark;
   const discount = item.type % 3 === 0;
+  const title = discount ? LONG_TITLE : item.title;
   const plain = { textColor: '#333333', backgroundColor: isDark ? '#B8B8B8' : '#FFFFFF' };
   const round = {
     fontSize: 16,
@@ -62,7 +63,7 @@ export function GoodsItem({
         </span>
         <span style={{ width: 8, flex: 'none' }} />
         <div className="goods-item-body">
-          <div className="goods-item-title">{discount ? LONG_TITLE : item.title}</div>
+          <div className="goods-item-title">{title}</div>
           <div style={{ height: 4 }} />
           <div className="goods-item-tags">
             {discount && <GoodsItemTag color={theme.errorColor} text="立减" />}
@@ -83,7 +84,7 @@ export function GoodsItem({
             type="button"
             className="goods-item-menu"
             data-testid={`goods_menu_item_${index}`}
-            aria-label="商品操作菜单"
+            aria-label={`商品操作菜单：${title}`}
             onClick={onTapMenu}
           >
             <LoadAssetImage

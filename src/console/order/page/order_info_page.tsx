@@ -93,7 +93,9 @@ export function OrderInfoPage() {
         >
           <div data-testid="order_info" style={{ width: '100%' }}>
             <div className="order-info-status">暂未接单</div>
-            <div className="order-info-heading">客户信息</div>
+            <div className="order-info-heading" role="heading" aria-level={2}>
+              客户信息
+            </div>
             <div className="order-info-customer">
               <LoadAssetImage
                 image="order/icon_avatar"
@@ -125,7 +127,9 @@ export function OrderInfoPage() {
               <span style={{ width: 4, flex: 'none' }} />
               <span className="order-info-address-text">{DEMO_CUSTOMER.address}</span>
             </div>
-            <div className="order-info-heading">商品信息</div>
+            <div className="order-info-heading" role="heading" aria-level={2}>
+              商品信息
+            </div>
             {goodsItem(0)}
             {goodsItem(1)}
             <div style={{ height: 8 }} />
@@ -140,7 +144,9 @@ export function OrderInfoPage() {
             {goodsInfoItem('合计', '46.50')}
             <div style={{ height: 8 }} />
             <div className="order-info-divider" />
-            <div className="order-info-heading">订单信息</div>
+            <div className="order-info-heading" role="heading" aria-level={2}>
+              订单信息
+            </div>
             <div style={{ height: 12 }} />
             {orderInfoItem('订单编号:', '1256324856942')}
             {orderInfoItem('下单时间:', '2021/08/26 12:20')}

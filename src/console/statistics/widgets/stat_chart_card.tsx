@@ -64,6 +64,7 @@ export function StatChartCard({ color, shadowColor, label, figure, unit, data }:
               footerLabelBuilder={() => ''}
               bubbleTitleBuilder={() => '\n'}
               series={series}
+              title={label}
             />
           </div>
         </div>

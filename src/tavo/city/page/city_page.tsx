@@ -90,7 +90,9 @@ export function CityPage() {
           {chosen?.cityName ? chosen.cityName : '--'}
         </p>
         <hr className="city-divider" />
-        <p className="city-heading">定位/最近访问</p>
+        <p className="city-heading" role="heading" aria-level={2}>
+          定位/最近访问
+        </p>
         <div className="city-grid">
           <CityItemWidget
             name={chosen?.cityName ?? ''}
@@ -98,7 +100,9 @@ export function CityPage() {
             onTap={() => choose(area(chosen?.cityName ?? '', chosen?.areaNo ?? ''))}
           />
         </div>
-        <p className="city-heading">已开通城市</p>
+        <p className="city-heading" role="heading" aria-level={2}>
+          已开通城市
+        </p>
         <div className="city-grid" data-testid="opened-cities">
           {cities.map((city, i) => (
             <OpenedCity

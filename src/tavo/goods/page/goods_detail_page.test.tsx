@@ -39,6 +39,7 @@ describe('goods details: "立即兑换"', { timeout: 20_000 }, () => {
   ])('once loaded, %s', async (_name, goodsId, stock, answer) => {
     const exchange = openDetails(goodsId);
     expect(await screen.findByText(stock)).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '商品描述', level: 2 })).toBeInTheDocument();
     expect(exchange()).toBeEnabled();
     await act(async () => fireEvent.click(exchange()));
     expect(await screen.findByText(answer)).toBeInTheDocument();

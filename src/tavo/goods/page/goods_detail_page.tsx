@@ -119,7 +119,12 @@ export function GoodsDetailPage({ goodsId }: { goodsId: string }) {
             支持快递或者线下领取
           </span>
         </div>
-        <div className="goods-detail-heading goods-bold" style={{ background: card }}>
+        <div
+          className="goods-detail-heading goods-bold"
+          role="heading"
+          aria-level={2}
+          style={{ background: card }}
+        >
           商品描述
         </div>
         <div className="goods-detail-desc" style={{ background: card }}>

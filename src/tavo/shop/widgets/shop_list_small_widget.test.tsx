@@ -48,7 +48,7 @@ describe('ShopListSmallWidget', { timeout: 20_000 }, () => {
   it('shows the menu and the section title, then the nearby shops after the fix', async () => {
     const calls = nearby(() => shopsNamed(3));
     renderWithApp(<ShopListSmallWidget />);
-    expect(await screen.findByText('周边店铺')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '周边店铺', level: 2 })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /超市\/水果\/服饰/ })).toBeInTheDocument();
     expect(await screen.findByText('店1')).toBeInTheDocument();
     expect(screen.getAllByText('1.50km')).toHaveLength(3);
