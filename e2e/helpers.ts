@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import type { MockApiControls } from '../mock/browser';
 import type { TavoSim } from '../src/platform/sim_control';
 
@@ -91,4 +91,57 @@ export async function expectInsideSafeArea(control: ReturnType<Page['locator']>)
   await expect
     .poll(edges, { message: 'below the status bar, above the home indicator' })
     .toEqual([true, true]);
+}
+
+/** Controls of the top page outside the notched screen's safe area, scrolling content left out. */
+export function controlsOutside(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const routes = [...document.querySelectorAll<HTMLElement>('.nav-route:not(.nav-exiting)')];
+    const top = routes[routes.length - 1];
+    const scrolls = (el: Element) => {
+      for (let n = el.parentElement; n && n !== top; n = n.parentElement) {
+        const s = getComputedStyle(n);
+        if (
+          /(auto|scroll)/.test(s.overflowY + s.overflowX) &&
+          (n.scrollHeight > n.clientHeight || n.scrollWidth > n.clientWidth)
+        )
+          return true;
+      }
+      return false;
+    };
+    const out: string[] = [];
+    for (const el of top.querySelectorAll(
+      'button, a[href], input, textarea, [role="tab"], [role="button"]',
+    )) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === 'hidden' || scrolls(el))
+        continue;
+      if (r.top < 47 || r.bottom > 844 - 34)
+        out.push(
+          `${el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 12) ?? el.tagName} ${Math.round(r.top)}–${Math.round(r.bottom)}`,
+        );
+    }
+    return out;
+  });
+}
+
+/** Opens a link over the home shell and waits until its page has come in. */
+export async function openNotched(page: Page, link: string): Promise<void> {
+  await notchedSafeArea(page);
+  await openApp(page);
+  await acceptAgreement(page);
+  await openLink(page, WEB_HOST + link);
+  await expect.poll(() => page.locator('.nav-page').count()).toBeGreaterThan(1);
+  await expect(page.locator('.nav-entering, .nav-exiting')).toHaveCount(0);
+  await expect(page.locator('.lazy-page')).toHaveCount(0);
+}
+
+/** One test per link: its page on a notched phone keeps its controls inside the safe area. */
+export function testSafeArea(links: readonly string[]): void {
+  for (const link of links) {
+    test(`${link} on a notched phone keeps its controls inside the safe area`, async ({ page }) => {
+      await openNotched(page, link);
+      expect(await controlsOutside(page)).toEqual([]);
+    });
+  }
 }
