@@ -69,7 +69,8 @@ describe('TavoWebViewPage', () => {
     await openPage('', PRIVACY);
     expect(frame()?.getAttribute('src')).toBe(`${location.origin}/app/privacy.html`);
     expect(frame()?.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
-    expect(screen.getByRole('heading').textContent).toBe('');
+    // No title yet: the bar draws no heading.
+    expect(screen.queryByRole('heading')).toBeNull();
     report({ type: 'title', title: '隐私政策' });
     expect(screen.getByRole('heading').textContent).toBe('隐私政策');
   });
@@ -124,7 +125,8 @@ describe('TavoWebViewPage', () => {
   it('ignores reports from other windows', async () => {
     await openPage('', PRIVACY);
     report({ type: 'title', title: 'forged' }, window);
-    expect(screen.getByRole('heading').textContent).toBe('');
+    // No title yet: the bar draws no heading.
+    expect(screen.queryByRole('heading')).toBeNull();
   });
 
   it('loads other origins plainly, without their reports', async () => {
@@ -133,7 +135,8 @@ describe('TavoWebViewPage', () => {
     report({ type: 'title', title: 'plain' });
     report({ type: 'navigate', url: 'https://other.example/next.html' });
     await flush();
-    expect(screen.getByRole('heading').textContent).toBe('');
+    // No title yet: the bar draws no heading.
+    expect(screen.queryByRole('heading')).toBeNull();
     expect(frame()?.getAttribute('src')).toBe('https://other.example/page.html');
   });
 
