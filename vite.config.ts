@@ -68,8 +68,40 @@ function lightMockCookies(): Plugin {
   };
 }
 
+/**
+ * The simulator build's page names the simulated API's module for preloading, so that it arrives
+ * with the start-up code instead of after the simulators that start it.
+ */
+function preloadSimulatedApi(): Plugin {
+  return {
+    name: 'preload-simulated-api',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find(
+          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/mock/browser.ts'),
+        );
+        if (!chunk || chunk.type !== 'chunk') return html;
+        const files = [chunk.fileName, ...chunk.imports].filter((f) => !html.includes(f));
+        return files.map((f) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), lightMockCookies(), entryChunkBudget(), realApiBuildWithoutSimulator()],
+  plugins: [
+    react(),
+    lightMockCookies(),
+    preloadSimulatedApi(),
+    entryChunkBudget(),
+    realApiBuildWithoutSimulator(),
+  ],
   resolve: { alias: viteAliases() },
   build: {
     target: 'es2022',

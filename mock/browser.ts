@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser';
 import { persistWorld, resetWorld, saveWorld } from './data/world';
 import { clearFaults, failNext, setFaultRate, type Fault } from './faults';
+import { tableHandler } from './handler_table';
 import { handlers } from './handlers';
 import { mockAuth } from './handlers/auth';
 import { memberSimControls } from './handlers/member';
@@ -27,7 +28,7 @@ interface ApiFaultControls {
 /** Starts the simulated API in the service worker. */
 export async function startMockWorker(): Promise<MockApiControls> {
   persistWorld(window.localStorage, WORLD_KEY);
-  const worker = setupWorker(...handlers);
+  const worker = setupWorker(tableHandler(handlers));
   worker.events.on('response:mocked', () => saveWorld());
   await worker.start({
     onUnhandledRequest: 'bypass',

@@ -1,6 +1,6 @@
 import { getResponse, http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { handlerTable } from './handler_table';
+import { handlerTable, tableHandler } from './handler_table';
 
 const HOST = 'https://api.test.example';
 const faults = new Set<string>();
@@ -95,5 +95,18 @@ describe('handlerTable answers as MSW does', () => {
     const once = handlerTable([http.post(`${HOST}/once`, () => HttpResponse.text('once'), { once: true })]);
     expect(await outcome(await once(() => request('POST', `${HOST}/once`)))).toBe('200 once');
     expect(await outcome(await once(() => request('POST', `${HOST}/once`)))).toBe('none');
+  });
+});
+
+describe('tableHandler', () => {
+  const one = [tableHandler(fixture)];
+  it.each([
+    ['POST', `${HOST}/shop/nearby`, 'z', '200 post nearby z'],
+    ['GET', `${HOST}/img/3/b.png`, '', '200 img 3'],
+    ['POST', `${HOST}/no/such/path`, '', 'none'],
+    ['GET', 'http://localhost:4173/assets/index.js', '', 'none'],
+    ['GET', 'https://api.test.example.evil/shop/nearby', '', 'none'],
+  ])('as one worker handler: %s %s → %s', async (method, url, body, expected) => {
+    expect(await outcome(await getResponse(one, request(method, url, body)))).toBe(expected);
   });
 });

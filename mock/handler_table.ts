@@ -1,4 +1,4 @@
-import { getResponse, HttpHandler, type RequestHandler } from 'msw';
+import { getResponse, http, HttpHandler, type RequestHandler } from 'msw';
 
 /** What a plain resolver of the simulated API is called with. */
 interface ResolverArgs {
@@ -116,4 +116,31 @@ export function handlerTable(
     }
     return undefined;
   };
+}
+
+/** The origins the handlers answer on; any other request passes untouched. */
+function originsOf(handlers: readonly RequestHandler[]): Set<string> {
+  const origins = new Set<string>();
+  for (const h of handlers) {
+    const path = h instanceof HttpHandler ? h.info.path : undefined;
+    if (typeof path !== 'string') continue;
+    const absolute = /^([a-z]+:\/\/[^/:*]+(:\d+)?)/i.exec(path);
+    // A relative path is matched against the page's own origin.
+    if (absolute) origins.add(new URL(absolute[1]).origin);
+    else if (typeof location !== 'undefined') origins.add(location.origin);
+  }
+  return origins;
+}
+
+/**
+ * One MSW handler that answers through the table, for the browser's worker: a request to the
+ * app's own files is let through at once instead of meeting every handler's matcher.
+ */
+export function tableHandler(handlers: readonly RequestHandler[]): HttpHandler {
+  const respond = handlerTable(handlers);
+  const origins = originsOf(handlers);
+  return http.all(
+    ({ request }) => origins.has(new URL(request.url).origin),
+    ({ request }) => respond(() => request.clone()),
+  );
 }

@@ -5,16 +5,15 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
-import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { chromiumPath, isRoot } from './chromium.mjs';
+import { bareRoot, buildBarePage } from './bench_bare.mjs';
 
 const RUNS = Number(process.env.BENCH_FCP_RUNS ?? 9);
 const THROTTLE = 4;
 const TARGET = 1.5;
 
 const projectRoot = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const bareRoot = resolve(fileURLToPath(new URL('./bench_fcp', import.meta.url)));
 const outDir = mkdtempSync(join(tmpdir(), 'tavo-fcp-'));
 const appOut = join(outDir, 'app');
 const bareOut = join(outDir, 'bare');
@@ -64,13 +63,7 @@ const median = (xs) => {
 try {
   // The same build settings for both: the app's own config, and the bare page with its React plugin.
   await build({ ...quiet, root: projectRoot, build: { outDir: appOut, emptyOutDir: true } });
-  await build({
-    ...quiet,
-    root: bareRoot,
-    configFile: false,
-    plugins: [react()],
-    build: { outDir: bareOut, target: 'es2022', emptyOutDir: true },
-  });
+  await buildBarePage(bareOut);
   const app = await serve(projectRoot, appOut, undefined);
   const bare = await serve(bareRoot, bareOut, false);
   const browser = await chromium.launch({

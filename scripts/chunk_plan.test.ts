@@ -37,6 +37,12 @@ describe('chunkGroups', () => {
     'src/tavo/shop/widget.tsx': { isEntry: false, importers: [], dynamicImporters: ['src/home.tsx'] },
     'src/widgets/list.tsx': { isEntry: false, importers: ['src/tavo/shop/widget.tsx'], dynamicImporters: [] },
     'src/platform/sim_control.ts': { isEntry: false, importers: [], dynamicImporters: ['src/main.tsx'] },
+    'src/tavo/shop/shop_api.ts': {
+      isEntry: false,
+      importers: ['src/tavo/shop/widget.tsx'],
+      dynamicImporters: [],
+    },
+    'src/tavo/home/home_api.ts': { isEntry: false, importers: ['src/home.tsx'], dynamicImporters: [] },
     'src/widgets/cycle_a.ts': { isEntry: false, importers: ['src/widgets/cycle_b.ts'], dynamicImporters: [] },
     'src/widgets/cycle_b.ts': { isEntry: false, importers: ['src/widgets/cycle_a.ts'], dynamicImporters: [] },
   };
@@ -46,18 +52,21 @@ describe('chunkGroups', () => {
       return m ? { ...m, importers: m.importers.map((i) => `${ROOT}/${i}`) } : null;
     },
   };
-  const [start, shared] = chunkGroups(ROOT);
+  const [start, apiPaths, shared] = chunkGroups(ROOT);
 
+  // The groups in their priority: start-up, the API's paths, the shared lazy code.
   it.each([
-    ['src/main.tsx', 'start', null],
-    ['src/frame.ts', 'start', null],
-    ['src/home.tsx', 'start', null],
-    ['src/tavo/shop/widget.tsx', null, 'shared'],
-    ['src/widgets/list.tsx', null, 'shared'],
-    ['src/platform/sim_control.ts', null, null],
-    ['src/widgets/cycle_a.ts', null, 'shared'],
-  ])('%s goes to %s, else %s', (path, inStart, inShared) => {
-    expect(start.name(`${ROOT}/${path}`, ctx)).toBe(inStart);
-    if (inStart === null) expect(shared.name(`${ROOT}/${path}`, ctx)).toBe(inShared);
+    ['src/main.tsx', 'start'],
+    ['src/frame.ts', 'start'],
+    ['src/home.tsx', 'start'],
+    ['src/tavo/home/home_api.ts', 'start'],
+    ['src/tavo/shop/shop_api.ts', 'api-paths'],
+    ['src/tavo/shop/widget.tsx', 'shared'],
+    ['src/widgets/list.tsx', 'shared'],
+    ['src/platform/sim_control.ts', null],
+    ['src/widgets/cycle_a.ts', 'shared'],
+  ])('%s goes to %s', (path, group) => {
+    const id = `${ROOT}/${path}`;
+    expect(start.name(id, ctx) ?? apiPaths.name(id, ctx) ?? shared.name(id, ctx)).toBe(group);
   });
 });

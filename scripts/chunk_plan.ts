@@ -34,7 +34,9 @@ export interface GraphModule {
 
 /** Lazy source that several routes share, the simulator and the demonstrations aside. */
 const SHARED = [/^src\//, /^node_modules\/@tanstack\//];
-const NOT_SHARED = [/^src\/platform\/sim_/, /^src\/demo\//, /\.css$/];
+// The platform's facilities stay out: the simulator's start takes them, and it must not wait for
+// the pages' shared code.
+const NOT_SHARED = [/^src\/platform\//, /^src\/demo\//, /\.css$/];
 
 /**
  * Lazy modules that several routes share go into one chunk, "shared", so that a first push
@@ -72,5 +74,15 @@ export function chunkGroups(root: string) {
     // Their start-up dependencies stay in the entry.
     includeDependenciesRecursively: false,
   };
-  return [start, shared];
+  const apiPaths = {
+    debugName: 'api-paths',
+    // The API's paths: the simulated API takes them too, and must not wait for the pages' styles.
+    name(id: string, ctx: { getModuleInfo(id: string): GraphModule | null }): string | null {
+      if (!/^src\/.+_api\.ts$/.test(sourcePath(id, root))) return null;
+      return isInitial(id, (m) => ctx.getModuleInfo(m)) ? null : 'api-paths';
+    },
+    priority: 1,
+    includeDependenciesRecursively: false,
+  };
+  return [start, apiPaths, shared];
 }

@@ -23,6 +23,8 @@ async function main(): Promise<void> {
   if (simulated) {
     // The simulated platform and API, absent from a build with a real API URL. They start beside
     // the first paint; requests wait for them; a failed start is said on screen.
+    // The API's module downloads beside the platform's simulators.
+    void import('@platform/sim_api_loader').then((api) => api.loadMockApi()).catch(() => undefined);
     const started = import('@platform/sim_control').then((sim) => sim.startSimulator());
     // The registry's paths, for the tests that visit every route.
     // A failed start is said once, below.

@@ -7,6 +7,7 @@ import { simulatedClipboard } from './clipboard';
 import { simulatedCrashReport } from './crash_report';
 import { setSimulatedPlatform, type OsName } from './device';
 import { failNextGallerySave, setSimulatedStoragePermission, simulatedGallery } from './gallery';
+import { loadMockApi } from './sim_api_loader';
 import { clearSimCalls, simCalls } from './sim_log';
 import { printSimHelp } from './sim_help';
 import { writeSimSetting } from './sim_settings';
@@ -114,9 +115,6 @@ export async function startSimulator(): Promise<void> {
 
 /** The simulated HTTP API in a service worker. */
 async function startMockApi(): Promise<Record<string, unknown>> {
-  const mods = import.meta.glob('../../mock/browser.ts');
-  const load = mods['../../mock/browser.ts'];
-  if (!load) return {};
-  const mod = (await load()) as { startMockWorker?: () => Promise<Record<string, unknown> | void> };
-  return (await mod.startMockWorker?.()) ?? {};
+  const mod = await loadMockApi();
+  return (await mod?.startMockWorker?.()) ?? {};
 }
