@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 type Module = typeof import('./lazy_pages');
@@ -46,6 +47,18 @@ describe('preloadPagesWhenIdle', () => {
     expect(broken.loaded).toBeUndefined();
     await expect(broken.load()).rejects.toThrow('offline');
     expect(log).toHaveLength(5);
+  });
+
+  it('holds the next load back while the member scrolls', async () => {
+    const { lazyPages, preloadPagesWhenIdle } = await freshModule();
+    const loader = vi.fn(() => Promise.resolve({}));
+    lazyPages(loader);
+    preloadPagesWhenIdle();
+    window.dispatchEvent(new Event('wheel'));
+    await vi.advanceTimersByTimeAsync(900);
+    expect(loader).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(400);
+    expect(loader).toHaveBeenCalledTimes(1);
   });
 
   it('skips a module its route has loaded already', async () => {
