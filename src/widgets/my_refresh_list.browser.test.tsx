@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../test/render_app';
 import { QuibListView } from './my_refresh_list';
@@ -221,5 +222,45 @@ describe('QuibListView pull to refresh', () => {
     await act(async () => drag(scroller(), 100, 260));
     await act(async () => {});
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('QuibListView row building', () => {
+  it('builds a row that stays in view once while the list scrolls, and again for new data', async () => {
+    const built = new Map<string, number>();
+    let setLabel!: (label: string) => void;
+    function Host() {
+      const [label, set] = useState('row');
+      setLabel = set;
+      return (
+        <div style={{ height: 400, display: 'flex', flexDirection: 'column' }}>
+          <QuibListView
+            onRefresh={async () => {}}
+            itemCount={200}
+            hasMore={false}
+            stateType={StateType.order}
+            itemBuilder={(_ctx, i) => {
+              const key = `${label} ${i}`;
+              built.set(key, (built.get(key) ?? 0) + 1);
+              return (
+                <div data-testid="row" style={{ height: 50 }}>
+                  {key}
+                </div>
+              );
+            }}
+          />
+        </div>
+      );
+    }
+    renderWithApp(<Host />);
+    await act(frame);
+    for (let top = 10; top <= 100; top += 10) await scrollTo(top);
+    // Row 5 was on screen all along.
+    expect(built.get('row 5')).toBe(1);
+    expect(screen.getAllByTestId('row').length).toBeLessThanOrEqual(25);
+
+    await act(async () => setLabel('fresh'));
+    expect(screen.getByText('fresh 5')).toBeInTheDocument();
+    expect(built.get('fresh 5')).toBe(1);
   });
 });

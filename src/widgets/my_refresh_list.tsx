@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import {
+  memo,
   type ReactNode,
   type WheelEvent,
   useCallback,
@@ -32,6 +33,19 @@ export interface QuibListViewProps {
   /** Fixed row height; otherwise rows are measured. */
   itemExtent?: number;
 }
+
+/** One row's content; re-rendered only when its index or the builder changes, not on scroll. */
+const RowContent = memo(function RowContent({
+  context,
+  index,
+  itemBuilder,
+}: {
+  context: BuildContext;
+  index: number;
+  itemBuilder: QuibListViewProps['itemBuilder'];
+}) {
+  return itemBuilder(context, index);
+});
 
 const ESTIMATED_ROW = 64;
 const OVERSCAN = 3;
@@ -117,6 +131,8 @@ export function QuibListView({
     estimateSize: () => itemExtent ?? ESTIMATED_ROW,
     overscan: OVERSCAN,
     paddingEnd: showUpArrow ? UP_ARROW_CLEARANCE : 0,
+    // Scroll updates render with React's own batching, not a synchronous flush per event.
+    useFlushSync: false,
   });
   const rows = virtualizer.getVirtualItems();
   const first = rows.length ? rows[0].index : -1;
@@ -187,7 +203,7 @@ export function QuibListView({
                 {loadMore && row.index >= itemCount ? (
                   <MoreWidget itemCount={itemCount} hasMore={hasMore} pageSize={pageSize} />
                 ) : (
-                  itemBuilder(context, row.index)
+                  <RowContent context={context} index={row.index} itemBuilder={itemBuilder} />
                 )}
               </div>
             ))}
