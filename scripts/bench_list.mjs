@@ -20,7 +20,7 @@ function entrySource() {
 import { createRoot } from 'react-dom/client';
 import { AppScopeContext, ModelScope } from ${src('routers/build_context.ts')};
 import { NavigatorState } from ${src('routers/navigator.ts')};
-import { ThemeProvider, themeCssVariables } from ${src('setting/provider/theme_provider.ts')};
+import { ThemeProvider, themeCssVariables } from ${src('provider/theme_provider.ts')};
 import { QuibListView } from ${src('widgets/my_refresh_list.tsx')};
 import { StateType } from ${src('widgets/state_layout.tsx')};
 import ${src('styles/global.css')};
