@@ -12,6 +12,26 @@ export async function waitForSim(page: Page): Promise<void> {
   await page.waitForFunction(() => window.tavoSim !== undefined);
 }
 
+/** The seeded member's phone. */
+export const SEED_MEMBER_PHONE = '13800138000';
+
+/**
+ * On the open sign-in page: ticks the agreement and signs the seeded member in by SMS, with the
+ * code from the simulator's outbox, as a member does; ends on the home shell.
+ */
+export async function completeSmsSignIn(page: Page): Promise<void> {
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: '短信登录' }).click();
+  await page.getByPlaceholder('请输入手机号').fill(SEED_MEMBER_PHONE);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  // The code exists once the request has reached the simulated server.
+  const lastCode = () => sim(page, (s, phone) => s.lastSmsCode(phone), SEED_MEMBER_PHONE);
+  await expect.poll(lastCode).toBeTruthy();
+  await page.getByPlaceholder('请输入验证码').fill((await lastCode()) ?? '');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByTestId('home').last()).toBeVisible();
+}
+
 /** Opens the app and waits until the simulator is up. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');

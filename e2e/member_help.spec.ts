@@ -1,7 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { acceptAgreement, openApp, sim } from './helpers';
-
-const PHONE = '13800138000';
+import { acceptAgreement, completeSmsSignIn, openApp, sim } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await openApp(page);
@@ -13,15 +11,7 @@ test('feedback from the "我的" tab: incomplete is refused, complete shows "提
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: '帮助与反馈', exact: true }).click();
   // The entry needs sign-in: SMS sign-in lands on the home shell.
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '短信登录' }).click();
-  await page.getByPlaceholder('请输入手机号').fill(PHONE);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await expect(page.getByText(/（\d+ s）/)).toBeVisible();
-  const code = await sim(page, (s, phone) => s.lastSmsCode(phone), PHONE);
-  await page.getByPlaceholder('请输入验证码').fill(code ?? '');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByTestId('home').last()).toBeVisible();
+  await completeSmsSignIn(page);
 
   await page.getByRole('tab', { name: '我的' }).last().click();
   await page.getByRole('button', { name: '帮助与反馈', exact: true }).last().click();

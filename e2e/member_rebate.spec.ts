@@ -1,21 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { acceptAgreement, openApp, pressBack, sim, waitForSim } from './helpers';
-
-const PHONE = '13800138000';
+import { acceptAgreement, completeSmsSignIn, openApp, pressBack, sim, waitForSim } from './helpers';
 
 /** From the "我的" tab: an entry that needs sign-in opens the sign-in page; SMS sign-in lands home. */
 async function signInFromMine(page: Page, entry: string): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: entry, exact: true }).click();
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '短信登录' }).click();
-  await page.getByPlaceholder('请输入手机号').fill(PHONE);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await expect(page.getByText(/（\d+ s）/)).toBeVisible();
-  const code = await sim(page, (s, phone) => s.lastSmsCode(phone), PHONE);
-  await page.getByPlaceholder('请输入验证码').fill(code ?? '');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByTestId('home').last()).toBeVisible();
+  await completeSmsSignIn(page);
 }
 
 test.beforeEach(async ({ page }) => {

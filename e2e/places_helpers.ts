@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { openApp, openLink, sim, waitForSim, WEB_HOST } from './helpers';
+import { completeSmsSignIn, openApp, openLink, sim, waitForSim, WEB_HOST } from './helpers';
 
 /** Starts the app on a fresh server, signed in as the member, on the home shell. */
 export async function openSignedIn(page: Page, memberId = 10001, dark = false): Promise<void> {
@@ -43,14 +43,5 @@ export async function signInBySms(page: Page): Promise<void> {
   await sim(page, (s) => s.resetServer());
   await openRoute(page, 'tavo/login');
   await expect(page.getByRole('heading', { name: '登录', exact: true })).toBeVisible();
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '短信登录' }).click();
-  await page.getByPlaceholder('请输入手机号').fill('13800138000');
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  // The code exists once the request has reached the simulated server.
-  const lastCode = () => sim(page, (s) => s.lastSmsCode('13800138000'));
-  await expect.poll(lastCode).toBeTruthy();
-  await page.getByPlaceholder('请输入验证码').fill((await lastCode()) ?? '');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByTestId('home').last()).toBeVisible();
+  await completeSmsSignIn(page);
 }
