@@ -10,27 +10,11 @@ import { areaAliases } from './scripts/aliases.mjs';
 
 const root = dirname(fileURLToPath(import.meta.url));
 
-// Areas of the tree, most specific folder first.
-const areas = [
-  ['platform', 'src/platform'],
-  ['member', 'src/tavo'],
-  ['console', 'src/console'],
-  ['demo', 'src/demo'],
-  ['mock', 'mock'],
-  ['frame', 'src'],
-];
-const aliasOf = {
-  platform: '@platform',
-  member: '@member',
-  console: '@console',
-  demo: '@demo',
-  mock: '@mock',
-  frame: '@frame',
-};
+// Areas of the tree, named by their alias without the "@", most specific folder first.
+const areas = Object.entries(areaAliases).map(([alias, dir]) => ({ name: alias.slice(1), alias, dir }));
 function areaOf(file) {
   const rel = relative(root, file).split('\\').join('/');
-  for (const [name, dir] of areas) if (rel === dir || rel.startsWith(dir + '/')) return name;
-  return undefined;
+  return areas.find(({ dir }) => rel === dir || rel.startsWith(dir + '/'));
 }
 
 /** Imports that leave an area name it by alias; imports inside an area stay relative. */
@@ -47,20 +31,21 @@ const areaImports = {
   },
   create(context) {
     const file = context.filename;
-    const from = areaOf(file);
-    if (!from) return {};
+    const own = areaOf(file);
+    if (!own) return {};
+    const from = own.name;
     function check(node) {
       const spec = node.source && node.source.value;
       if (typeof spec !== 'string') return;
       if (spec.startsWith('.')) {
         const to = areaOf(resolve(dirname(file), spec.split('?')[0]));
-        if (to && to !== from)
-          context.report({ node: node.source, messageId: 'alias', data: { from, alias: aliasOf[to] } });
+        if (to && to !== own)
+          context.report({ node: node.source, messageId: 'alias', data: { from, alias: to.alias } });
       } else {
-        const hit = Object.keys(aliasOf).find((a) => spec.startsWith(aliasOf[a] + '/'));
+        const hit = areas.find(({ alias }) => spec.startsWith(alias + '/'));
         if (!hit) return;
-        const to = areaOf(resolve(root, areaAliases[aliasOf[hit]], spec.slice(aliasOf[hit].length + 1)));
-        if (to === from) context.report({ node: node.source, messageId: 'relative', data: { from } });
+        const to = areaOf(resolve(root, hit.dir, spec.slice(hit.alias.length + 1)));
+        if (to === own) context.report({ node: node.source, messageId: 'relative', data: { from } });
       }
     }
     return {
