@@ -46,7 +46,8 @@ describe('electricity recharge', () => {
     fireEvent.click(await screen.findByText('河北省'));
     fireEvent.click(await screen.findByText('保定市'));
     expect(await screen.findByText('保定市')).toBeInTheDocument();
-    expect(pay).toBeEnabled();
+    // The picker's own "保定市" row can still be drawn while the picker leaves: wait for the choice to arrive.
+    await waitFor(() => expect(pay).toBeEnabled());
     fireEvent.change(number, { target: { value: '1234' } });
     expect(pay).toBeDisabled();
     fireEvent.change(number, { target: { value: '1234a5' } });
