@@ -98,12 +98,15 @@ test('goods edit flow: add by scanning, a scanned barcode, the category and the 
   await shot(page, 'goods_size');
   // Swipe the second row open and delete it.
   const row = page.locator('[data-swipe-key="1"]');
-  const box = (await row.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 120, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
-  await page.getByTestId('delete_1').click();
+  // A swipe made while the page still settles can leave the row shut: swipe until the button shows.
+  await expect(async () => {
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 120, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await page.getByTestId('delete_1').click({ timeout: 1000 });
+  }).toPass();
   await expect(page.getByText('银色', { exact: true })).toHaveCount(0);
 
   await page.getByRole('button', { name: '保存' }).click();
