@@ -42,6 +42,12 @@ export function page<T>(rows: readonly T[], pageNo: number, pageSize: number): H
 
 /** JSON text in which a bigint is written as its exact integer literal. */
 export function stringifyJson(body: unknown): string {
+  // Most answers hold no bigint: the plain form is much faster and throws on the first one.
+  try {
+    return JSON.stringify(body);
+  } catch (e) {
+    if (!(e instanceof TypeError)) throw e;
+  }
   const marks: string[] = [];
   const text = JSON.stringify(body, (_k, v: unknown) => {
     if (typeof v !== 'bigint') return v;
@@ -53,11 +59,22 @@ export function stringifyJson(body: unknown): string {
     : text.replace(/"\\u0000big(\d+)\\u0000"/g, (_m, i: string) => marks[Number(i)]);
 }
 
+/** The texts of the JSON answers made here, for a server that writes them without reading the stream. */
+const answerTexts = new WeakMap<Response, string>();
+
 export function jsonText(body: unknown, status = 200): HttpResponse<string> {
-  return new HttpResponse(stringifyJson(body), {
+  const text = stringifyJson(body);
+  const answer = new HttpResponse<string>(text, {
     status,
     headers: { 'Content-Type': 'application/json; charset=utf-8' },
   });
+  answerTexts.set(answer, text);
+  return answer;
+}
+
+/** The body of an unread JSON answer made by `jsonText`; otherwise undefined. */
+export function unreadAnswerText(answer: Response): string | undefined {
+  return answer.bodyUsed ? undefined : answerTexts.get(answer);
 }
 
 /** The request's JSON body as a map of texts; an empty or broken body reads as none. */

@@ -1,4 +1,4 @@
-import { getResponse, http, HttpHandler, type RequestHandler } from 'msw';
+import { getResponse, http, HttpHandler, matchRequestUrl, type RequestHandler } from 'msw';
 
 /** What a plain resolver of the simulated API is called with. */
 interface ResolverArgs {
@@ -31,6 +31,24 @@ function addressOf(path: unknown): { fixed?: string; prefix?: string } {
 
 function keyOf(method: string, url: string): string {
   return `${method.toUpperCase()} ${url}`;
+}
+
+/**
+ * Whether a handler of a pattern may answer a fixed address: its method and pattern are known
+ * when the table is built, so one that cannot match is left out of that address's list (MSW
+ * would run its matcher and cookie parsing on every request only to pass).
+ */
+function mayAnswer(handler: RequestHandler, key: string): boolean {
+  if (!(handler instanceof HttpHandler)) return true;
+  const space = key.indexOf(' ');
+  const method = key.slice(0, space);
+  const url = key.slice(space + 1);
+  const { method: wanted, path } = handler.info;
+  if (typeof wanted === 'string' && wanted.toUpperCase() !== method) return false;
+  if (wanted instanceof RegExp && !new RegExp(wanted.source, wanted.flags.replace('g', '')).test(method))
+    return false;
+  if (typeof path !== 'string' && !(path instanceof RegExp)) return true;
+  return matchRequestUrl(new URL(url), path).matches;
 }
 
 function cookiesOf(request: Request): Record<string, string> {
@@ -95,7 +113,9 @@ export function handlerTable(
   for (const key of new Set(fixed.values())) {
     table.set(
       key,
-      candidates.filter((c) => c.key === undefined || c.key === key).map((c) => c.candidate),
+      candidates
+        .filter((c) => c.key === key || (c.key === undefined && mayAnswer(c.candidate.handler, key)))
+        .map((c) => c.candidate),
     );
   }
 

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { resetWorld } from './data/world';
 import { issueTokens, sessionOf } from './data/sessions';
-import { API_BASE } from './envelope';
+import { API_BASE, unreadAnswerText } from './envelope';
 import { clearFaults, failNext, setFaultRate, type Fault } from './faults';
 import { handlerTable } from './handler_table';
 import { handlers } from './handlers';
@@ -82,7 +82,7 @@ function decodable(path: string): boolean {
 
 const SKIPPED_HEADERS = new Set(['host', 'connection', 'content-length', 'transfer-encoding', 'keep-alive']);
 
-function toFetchRequest(req: IncomingMessage, body: Buffer, signal: AbortSignal): Request {
+function toFetchRequest(req: IncomingMessage, body: Buffer): Request {
   const headers = new Headers();
   for (const [name, value] of Object.entries(req.headers)) {
     if (value === undefined || SKIPPED_HEADERS.has(name)) continue;
@@ -94,7 +94,6 @@ function toFetchRequest(req: IncomingMessage, body: Buffer, signal: AbortSignal)
     method,
     headers,
     body: hasBody ? new Uint8Array(body) : undefined,
-    signal,
   });
 }
 
@@ -165,19 +164,20 @@ async function handle(req: IncomingMessage, res: ServerResponse, allowed: readon
   if (body === undefined) return refuseAndClose(req, res, 413, 'body too large');
   if (path.startsWith(CONTROL)) return control(path.slice(CONTROL.length), body, res);
 
-  const abort = new AbortController();
-  res.on('close', () => {
-    if (!res.writableFinished) abort.abort();
-  });
-  const answer = await respond(() => toFetchRequest(req, body, abort.signal));
-  if (abort.signal.aborted) return;
+  // A client that left gets no answer. The request carries no abort signal: following one costs
+  // every request more than a delayed fault's timer running out costs the rare one that is left.
+  let left = false;
+  res.once('close', () => (left = !res.writableFinished));
+  const answer = await respond(() => toFetchRequest(req, body));
+  if (left) return;
   if (!answer) return json(res, 404, { error: 'no such path' });
   // A fault that drops the connection.
   if (answer.type === 'error') return void req.socket.destroy();
   const out: Record<string, string> = {};
   answer.headers.forEach((v, k) => (out[k] = v));
   res.writeHead(answer.status, out);
-  res.end(Buffer.from(await answer.arrayBuffer()));
+  const text = unreadAnswerText(answer);
+  res.end(text ?? Buffer.from(await answer.arrayBuffer()));
 }
 
 const respond = handlerTable(handlers);
