@@ -23,6 +23,9 @@ const fixture = [
     new URL(request.url).searchParams.has('first') ? HttpResponse.text('first goods') : undefined,
   ),
   http.get(`${HOST}/img/:id/:file`, ({ params }) => HttpResponse.text(`img ${String(params.id)}`)),
+  // Fixed addresses under the pattern: the pattern comes first for GET, not for POST.
+  http.get(`${HOST}/img/1/fixed.png`, () => HttpResponse.text('fixed img')),
+  http.post(`${HOST}/img/1/fixed.png`, () => HttpResponse.text('posted img')),
   http.post(`${HOST}/goods/list`, async ({ request }) =>
     HttpResponse.text(`second goods ${await request.text()}`),
   ),
@@ -48,6 +51,8 @@ describe('handlerTable answers as MSW does', () => {
     ['POST', `${HOST}/goods/list?first`, '', '200 first goods'],
     ['POST', `${HOST}/goods/list`, 'other', '200 second goods other'],
     ['GET', `${HOST}/img/7/a.png`, '', '200 img 7'],
+    ['GET', `${HOST}/img/1/fixed.png`, '', '200 img 1'],
+    ['POST', `${HOST}/img/1/fixed.png`, '', '200 posted img'],
     ['POST', `${HOST}/SHOP/NEARBY`, 'b', '200 post nearby b'],
     ['POST', `${HOST}/shop/nearby/`, 'c', '200 post nearby c'],
     ['DELETE', `${HOST}/shop/nearby`, '', 'none'],
@@ -89,6 +94,21 @@ describe('handlerTable answers as MSW does', () => {
     expect(made).toBe(1);
     expect(await outcome(await reads(make('other')))).toBe('200 second other');
     expect(made).toBe(3);
+  });
+
+  it('runs a pattern handler only for the fixed addresses it can match', async () => {
+    const matched: string[] = [];
+    const spied = handlerTable([
+      http.get(`${HOST}/img/:id`, ({ request }) => void matched.push(new URL(request.url).pathname)),
+      http.get(`${HOST}/img/1`, () => HttpResponse.text('get one')),
+      http.post(`${HOST}/img/1`, () => HttpResponse.text('post one')),
+      http.get(`${HOST}/goods/list`, () => HttpResponse.text('goods')),
+    ]);
+    expect(await outcome(await spied(() => request('POST', `${HOST}/img/1`)))).toBe('200 post one');
+    expect(await outcome(await spied(() => request('GET', `${HOST}/goods/list`)))).toBe('200 goods');
+    expect(matched).toEqual([]);
+    expect(await outcome(await spied(() => request('GET', `${HOST}/img/1`)))).toBe('200 get one');
+    expect(matched).toEqual(['/img/1']);
   });
 
   it('answers a handler used once only once', async () => {
