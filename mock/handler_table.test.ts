@@ -96,7 +96,7 @@ describe('handlerTable answers as MSW does', () => {
     expect(made).toBe(3);
   });
 
-  it('runs a pattern handler only for the fixed addresses it can match', async () => {
+  it('runs a pattern handler before the fixed addresses it matches, and not for others', async () => {
     const matched: string[] = [];
     const spied = handlerTable([
       http.get(`${HOST}/img/:id`, ({ request }) => void matched.push(new URL(request.url).pathname)),
