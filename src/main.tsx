@@ -12,6 +12,7 @@ import { MyApp } from './my_app';
 import { holdRequestsUntil } from './net/api_ready';
 import { showSimulatorFailure } from './start_notice';
 import { RootErrorBoundary } from './root_error_boundary';
+import { duringSplashWait } from './home/splash_wait';
 import { Routes } from './routers/routers';
 import { TavoConfig } from '@member/config/tavo_config';
 import { preloadHomeShell } from '@member/home/home_preload';
@@ -50,8 +51,8 @@ async function main(): Promise<void> {
     );
   });
   systemUi.setEnabledOverlays(['bottom']);
-  // After the splash's first frame, the first tab's code loads during the splash's wait.
-  requestAnimationFrame(() => setTimeout(preloadHomeShell, 0));
+  // The first tab's code loads during the splash's wait.
+  duringSplashWait(preloadHomeShell);
 }
 
 void main();

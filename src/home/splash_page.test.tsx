@@ -5,6 +5,7 @@ import { Routes } from '../routers/routers';
 import { renderWithApp } from '../test/render_app';
 import { kvStore, resetKvStoreForTest } from '../util/kv_store';
 import { SplashPage } from './splash_page';
+import { duringSplashWait, resetSplashWaitForTest } from './splash_wait';
 
 async function frame(ms = 0): Promise<void> {
   await act(async () => {
@@ -34,6 +35,24 @@ describe('SplashPage decision', () => {
     expect(h.navigator.routes.map((r) => r.name)).toEqual(['/tavo/home']);
     expect(screen.queryByText('用户协议与隐私政策')).toBeNull();
     expect(amapCalls()).toEqual([]);
+  });
+
+  it('starts the work that fills the wait once its first frame stands and the delay runs, once', async () => {
+    resetKvStoreForTest({ keyAgreement: true });
+    resetSplashWaitForTest();
+    const task = vi.fn();
+    duringSplashWait(task);
+    const h = renderWithApp(<SplashPage />);
+    expect(task).not.toHaveBeenCalled();
+    await frame(20);
+    expect(task).toHaveBeenCalledTimes(1);
+    expect(h.navigator.routes.map((r) => r.name)).toEqual(['/']);
+    const late = vi.fn();
+    duringSplashWait(late);
+    expect(late).toHaveBeenCalledTimes(1);
+    await frame(500);
+    expect(task).toHaveBeenCalledTimes(1);
+    expect(h.navigator.routes.map((r) => r.name)).toEqual(['/tavo/home']);
   });
 
   it('without consent shows the dialog after telling the location SDK; agreeing stores and clears the stack', async () => {

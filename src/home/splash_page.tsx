@@ -10,6 +10,7 @@ import { Device } from '../util/device_utils';
 import { ImageFormat, ImageUtils } from '../util/image_utils';
 import { kvStore, StoreKey } from '../util/kv_store';
 import { AgreementDialog } from './agreement_dialog';
+import { splashWaitBegins } from './splash_wait';
 import './splash_page.css';
 
 const GUIDE_IMAGES = ['app_start_1', 'app_start_2', 'app_start_3'];
@@ -86,6 +87,7 @@ export function SplashPage() {
           showAgreement(ctx);
         }
       }, 500);
+      splashWaitBegins();
     })();
   });
 

@@ -1,5 +1,5 @@
 import { SIMULATED } from './platform_config';
-import { invokeNativeOr, nativeChannel, settle, warnOnce } from './native_plugin';
+import { invokeNativeOr, isNativeShell, nativeChannel, settle, warnOnce } from './native_plugin';
 import { recordCall } from './sim_log';
 import { readSimSetting, writeSimSetting } from './sim_settings';
 
@@ -39,6 +39,8 @@ export interface AmapLocationFacility {
   getSystemAccuracyAuthorization(): Promise<AccuracyAuthorization>;
   permissionStatus(): Promise<PermissionStatus>;
   requestPermission(): Promise<PermissionStatus>;
+  /** Fetches the permission code ahead of its first use; nothing is asked of the phone. */
+  preload(): void;
 }
 
 /** Where the simulated phone is unless a test moves it. */
@@ -125,6 +127,8 @@ export class SimulatedAmapLocation implements AmapLocationFacility {
     return v === 'denied' || v === 'prompt' ? v : 'granted';
   }
 
+  preload(): void {}
+
   async requestPermission(): Promise<PermissionStatus> {
     recordCall('location', 'requestPermission');
     const current = await this.permissionStatus();
@@ -171,6 +175,12 @@ export class NativeAmapLocation implements AmapLocationFacility {
   async getSystemAccuracyAuthorization(): Promise<AccuracyAuthorization> {
     const v = await invokeNativeOr('AMapLocation', 'getSystemAccuracyAuthorization', undefined, undefined);
     return v === 0 ? 'full' : v === 1 ? 'reduced' : 'unknown';
+  }
+
+  preload(): void {
+    void import('@capacitor/geolocation').catch(() => undefined);
+    // Outside a phone shell the plugin answers from its web part, which it loads on its first call.
+    if (!isNativeShell()) void import('@capacitor/geolocation/dist/esm/web.js').catch(() => undefined);
   }
 
   // Without the location plugin there is no location: it reads as denied.

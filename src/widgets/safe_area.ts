@@ -10,24 +10,28 @@ export interface Insets {
 
 export const NO_INSETS: Insets = { top: 0, right: 0, bottom: 0, left: 0 };
 
+/** A hidden box padded by the insets, kept in the page: reading it changes nothing in the layout. */
+let probe: HTMLDivElement | undefined;
+
 /** The device's safe-area insets (notch, home indicator), read through a hidden probe. */
 export function deviceSafeAreaInsets(): Insets {
   if (typeof document === 'undefined' || !document.body) return NO_INSETS;
-  const probe = document.createElement('div');
-  probe.style.cssText =
-    'position:fixed;visibility:hidden;pointer-events:none;top:0;left:0;' +
-    'padding:env(safe-area-inset-top,0px) env(safe-area-inset-right,0px) env(safe-area-inset-bottom,0px) env(safe-area-inset-left,0px)';
-  document.body.appendChild(probe);
+  if (!probe?.isConnected) {
+    probe = document.createElement('div');
+    probe.setAttribute('aria-hidden', 'true');
+    probe.style.cssText =
+      'position:fixed;visibility:hidden;pointer-events:none;top:0;left:0;width:0;height:0;' +
+      'padding:env(safe-area-inset-top,0px) env(safe-area-inset-right,0px) env(safe-area-inset-bottom,0px) env(safe-area-inset-left,0px)';
+    document.body.appendChild(probe);
+  }
   const cs = getComputedStyle(probe);
   const px = (v: string) => Number.parseFloat(v) || 0;
-  const insets = {
+  return {
     top: px(cs.paddingTop),
     right: px(cs.paddingRight),
     bottom: px(cs.paddingBottom),
     left: px(cs.paddingLeft),
   };
-  probe.remove();
-  return insets;
 }
 
 /**
