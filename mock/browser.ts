@@ -29,7 +29,10 @@ interface ApiFaultControls {
 export async function startMockWorker(): Promise<MockApiControls> {
   persistWorld(window.localStorage, WORLD_KEY);
   const worker = setupWorker(tableHandler(handlers));
-  worker.events.on('response:mocked', () => saveWorld());
+  // Reads change nothing: only answers to other methods are saved (pictures come by the dozen).
+  worker.events.on('response:mocked', ({ request }) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') saveWorld();
+  });
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

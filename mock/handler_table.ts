@@ -119,12 +119,32 @@ export function handlerTable(
     );
   }
 
+  // Any other address goes to MSW with the handlers that may match it: every one of a pattern,
+  // and those of a fixed address that differs from it only in case, a trailing slash or encoding.
+  const loose = (url: string): string => {
+    const trimmed = url.replace(/\/+$/, '').toLowerCase();
+    try {
+      return decodeURIComponent(trimmed);
+    } catch {
+      return trimmed;
+    }
+  };
+  const looseOf = new Map<RequestHandler, string>();
+  for (const [handler, key] of fixed) looseOf.set(handler, loose(key.slice(key.indexOf(' ') + 1)));
+  const othersFor = (url: string): RequestHandler[] => {
+    const mine = loose(url);
+    return handlers.filter((h) => {
+      const other = looseOf.get(h);
+      return other === undefined || other === mine;
+    });
+  };
+
   return async (fresh) => {
     let request = fresh();
     const u = new URL(request.url);
     const url = u.origin + u.pathname;
     const list = table.get(keyOf(request.method, url));
-    if (!list) return getResponse([...handlers], request);
+    if (!list) return getResponse(othersFor(url), request);
     for (const c of list) {
       if (c.prefix !== undefined && !url.startsWith(c.prefix)) continue;
       // A handler that read the body and passed leaves the next one a fresh request.

@@ -197,7 +197,9 @@ function useRouteFocus(
       documentTitle && isPage
         ? watchUntil(root, () => {
             if (!title?.isConnected) title = pageTitle(root);
-            document.title = (title?.textContent ?? '').trim() || APP_TITLE;
+            const name = (title?.textContent ?? '').trim() || APP_TITLE;
+            // Rows come and go as a list scrolls: the document's title is written only when it changes.
+            if (document.title !== name) document.title = name;
             return false;
           })
         : () => undefined;
