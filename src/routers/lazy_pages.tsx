@@ -160,8 +160,10 @@ function LazyPage<M>({ pages, render }: { pages: LazyPages<M>; render: (module: 
     pages.load().then(
       (module) => live && setState({ kind: 'ready', module }),
       (e: unknown) => {
+        // A route that has gone shows nothing; the next one to need the chunk tries again and says so.
+        if (!live) return;
         console.warn('page chunk failed to load', e instanceof Error ? e.message : String(e));
-        if (live) setState({ kind: 'failed' });
+        setState({ kind: 'failed' });
       },
     );
     return () => {
