@@ -168,6 +168,16 @@ function RouteHost({
   );
 }
 
+/** Runs `task` once the next frame has been painted; answers the cancel. */
+function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(task, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** Calls `check` now and whenever the subtree changes, until it returns true or the effect ends. */
 function watchUntil(root: HTMLElement, check: () => boolean): () => void {
   if (check()) return () => undefined;
@@ -214,19 +224,23 @@ function useRouteFocus(
       focusQuietly(root);
       return stopTitle;
     }
-    // A lazy page draws its title late; focus waits for it unless the user moved on.
+    // A lazy page draws its title late; focus waits for it unless the user moved on. It moves
+    // once the page has painted: focusing at once would lay the entering page out twice.
+    let cancelFocus = () => {};
     const stopFocus = watchUntil(root, () => {
       const title = pageTitle(root);
       if (!title) return false;
-      const now = document.activeElement;
-      if (!now || now === root || !root.contains(now)) {
+      cancelFocus = afterNextPaint(() => {
+        const now = document.activeElement;
+        if (!title.isConnected || (now && now !== root && root.contains(now))) return;
         title.tabIndex = -1;
         focusQuietly(title);
-      }
+      });
       return true;
     });
     return () => {
       stopFocus();
+      cancelFocus();
       stopTitle();
     };
   }, [route, isTop, target, documentTitle]);
