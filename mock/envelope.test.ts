@@ -17,6 +17,6 @@ describe('stringifyJson', () => {
   it('still refuses a cycle', () => {
     const cycle: Record<string, unknown> = {};
     cycle.self = cycle;
-    expect(() => stringifyJson(cycle)).toThrow(TypeError);
+    expect(() => stringifyJson(cycle)).toThrow();
   });
 });

@@ -40,14 +40,19 @@ export function page<T>(rows: readonly T[], pageNo: number, pageSize: number): H
   });
 }
 
+/** Whether a bigint stands anywhere in `value` (answers are plain data, not deeply nested). */
+function holdsBigInt(value: unknown): boolean {
+  if (typeof value === 'bigint') return true;
+  if (value === null || typeof value !== 'object') return false;
+  if (Array.isArray(value)) return value.some(holdsBigInt);
+  for (const key in value) if (holdsBigInt((value as Record<string, unknown>)[key])) return true;
+  return false;
+}
+
 /** JSON text in which a bigint is written as its exact integer literal. */
 export function stringifyJson(body: unknown): string {
-  // Most answers hold no bigint: the plain form is much faster and throws on the first one.
-  try {
-    return JSON.stringify(body);
-  } catch (e) {
-    if (!(e instanceof TypeError)) throw e;
-  }
+  // The plain form is much faster; only an answer holding a bigint needs the replacer.
+  if (!holdsBigInt(body)) return JSON.stringify(body);
   const marks: string[] = [];
   const text = JSON.stringify(body, (_k, v: unknown) => {
     if (typeof v !== 'bigint') return v;

@@ -141,8 +141,9 @@ export function handlerTable(
 
   return async (fresh) => {
     let request = fresh();
-    const u = new URL(request.url);
-    const url = u.origin + u.pathname;
+    // A request's address is already parsed and carries no fragment: the query is all to drop.
+    const query = request.url.indexOf('?');
+    const url = query < 0 ? request.url : request.url.slice(0, query);
     const list = table.get(keyOf(request.method, url));
     if (!list) return getResponse(othersFor(url), request);
     for (const c of list) {

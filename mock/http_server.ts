@@ -35,12 +35,13 @@ function originAllowed(origin: string, allowed: readonly string[]): boolean {
  * the handlers match (whatever host and port the server was asked on).
  */
 export function apiRequestUrl(requestPath: string): string {
-  const base = new URL(API_BASE);
-  const path = requestPath.startsWith(base.pathname)
-    ? requestPath.slice(base.pathname.length)
+  const path = requestPath.startsWith(API_BASE_PATH)
+    ? requestPath.slice(API_BASE_PATH.length)
     : requestPath.replace(/^\//, '');
   return API_BASE + path;
 }
+
+const API_BASE_PATH = new URL(API_BASE).pathname;
 
 /** Largest request body the server reads; beyond it the request is refused with 413. */
 export const MAX_BODY_BYTES = 1024 * 1024;
