@@ -2,10 +2,10 @@ import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BannerSwiper } from './banner_swiper';
 
-function renderSwiper() {
+function renderSwiper(hidden?: boolean) {
   const built = new Set<number>();
   const result = render(
-    <div style={{ width: 360 }}>
+    <div style={{ width: 360 }} aria-hidden={hidden}>
       <BannerSwiper
         length={4}
         width={155}
@@ -85,6 +85,17 @@ describe('BannerSwiper', () => {
     expect(centredPage(root)).toBe(402);
     unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('stands still while its page is hidden under another, and moves on again once it shows', () => {
+    vi.useFakeTimers();
+    const { root } = renderSwiper(true);
+    act(() => vi.advanceTimersByTime(10_500));
+    expect(centredPage(root)).toBe(400);
+    const host = root.parentElement!;
+    host.removeAttribute('aria-hidden');
+    act(() => vi.advanceTimersByTime(5000));
+    expect(centredPage(root)).toBe(401);
   });
 
   it('swipes both ways, and the timer goes on from the swiped page on its own rhythm', () => {

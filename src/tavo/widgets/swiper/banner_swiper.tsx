@@ -73,7 +73,9 @@ export function BannerSwiper({ itemBuilder, width, baseWidth }: BannerSwiperProp
   useEffect(() => {
     const s = live.current;
     const timer = setInterval(() => {
-      if (!s.dragging) animateTo(s.currentPage + 1, AUTO_ANIMATION_MS);
+      // A page covered by another (hidden from view) stands still, as does a hidden document.
+      const hidden = document.hidden || root.current?.closest('[aria-hidden="true"]') != null;
+      if (!s.dragging && !hidden) animateTo(s.currentPage + 1, AUTO_ANIMATION_MS);
     }, AUTO_MS);
     return () => {
       clearInterval(timer);
