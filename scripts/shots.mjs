@@ -66,6 +66,8 @@ try {
       }
       if (values.link) await page.evaluate((u) => window.tavoSim.openAppLink(u), `${WEB_HOST}${values.link}`);
       if (values.wait) await page.getByText(values.wait).first().waitFor();
+      // Every route at rest: none entering or leaving.
+      await page.waitForFunction(() => !document.querySelector('.nav-entering, .nav-exiting'));
       // A screenshot tool, not a test: let the page's transition and pictures settle.
       await page.waitForTimeout(1200);
       const file = `${values.out}-${os}-${theme}.png`;
