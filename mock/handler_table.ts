@@ -38,11 +38,8 @@ function keyOf(method: string, url: string): string {
  * when the table is built, so one that cannot match is left out of that address's list (MSW
  * would run its matcher and cookie parsing on every request only to pass).
  */
-function mayAnswer(handler: RequestHandler, key: string): boolean {
+function mayAnswer(handler: RequestHandler, method: string, url: string): boolean {
   if (!(handler instanceof HttpHandler)) return true;
-  const space = key.indexOf(' ');
-  const method = key.slice(0, space);
-  const url = key.slice(space + 1);
   const { method: wanted, path } = handler.info;
   if (typeof wanted === 'string' && wanted.toUpperCase() !== method) return false;
   if (wanted instanceof RegExp && !new RegExp(wanted.source, wanted.flags.replace('g', '')).test(method))
@@ -90,7 +87,9 @@ export function handlerTable(
   handlers: readonly RequestHandler[],
 ): (fresh: () => Request) => Promise<Response | undefined> {
   const resolverOf = (h: HttpHandler): Resolver => (h as unknown as { resolver: Resolver }).resolver.bind(h);
-  const fixed = new Map<RequestHandler, string>();
+  /** The fixed address of each handler that has one, and the method and address of each key. */
+  const fixedUrl = new Map<RequestHandler, string>();
+  const addresses = new Map<string, { method: string; url: string }>();
   const candidates: Array<{ key?: string; candidate: Candidate }> = [];
   for (const handler of handlers) {
     // A handler used once keeps MSW's bookkeeping.
@@ -100,7 +99,8 @@ export function handlerTable(
     const method = http?.info.method;
     if (http && typeof method === 'string' && address.fixed !== undefined) {
       const key = keyOf(method, address.fixed);
-      fixed.set(http, key);
+      fixedUrl.set(http, address.fixed);
+      addresses.set(key, { method: method.toUpperCase(), url: address.fixed });
       candidates.push({ key, candidate: { handler, resolve: resolverOf(http) } });
     } else if (http && method instanceof RegExp && method.source === '.+' && address.prefix !== undefined) {
       // Every method under a prefix, as the fault queue is.
@@ -110,11 +110,11 @@ export function handlerTable(
     }
   }
   const table = new Map<string, Candidate[]>();
-  for (const key of new Set(fixed.values())) {
+  for (const [key, { method, url }] of addresses) {
     table.set(
       key,
       candidates
-        .filter((c) => c.key === key || (c.key === undefined && mayAnswer(c.candidate.handler, key)))
+        .filter((c) => c.key === key || (c.key === undefined && mayAnswer(c.candidate.handler, method, url)))
         .map((c) => c.candidate),
     );
   }
@@ -130,7 +130,7 @@ export function handlerTable(
     }
   };
   const looseOf = new Map<RequestHandler, string>();
-  for (const [handler, key] of fixed) looseOf.set(handler, loose(key.slice(key.indexOf(' ') + 1)));
+  for (const [handler, url] of fixedUrl) looseOf.set(handler, loose(url));
   const othersFor = (url: string): RequestHandler[] => {
     const mine = loose(url);
     return handlers.filter((h) => {
