@@ -109,6 +109,18 @@ describe('lazy pages', () => {
     expect(screen.getByText('chunk page 3')).toBeInTheDocument();
   });
 
+  it('a chunk that fails is said once by the route waiting for it, not by one that has gone', async () => {
+    const h = fresh();
+    act(() => void NavigatorUtils.push(h.context, 'test/lazy?id=4'));
+    h.unmount();
+    await act(async () => loads[0].reject(new TypeError('Failed to fetch dynamically imported module')));
+    expect(console.warn).not.toHaveBeenCalled();
+    const again = fresh();
+    act(() => void NavigatorUtils.push(again.context, 'test/lazy?id=5'));
+    await act(async () => loads[0].reject(new TypeError('Failed to fetch dynamically imported module')));
+    expect(console.warn).toHaveBeenCalledTimes(1);
+  });
+
   it('a retry that fails again shows the retry again; back leaves the failed page', async () => {
     const h = fresh();
     act(() => void NavigatorUtils.push(h.context, 'test/lazy?id=4'));
