@@ -51,6 +51,7 @@ const lightTheme: ThemeData = {
   bodyText: { fontSize: 14, color: Colours.text },
   subtitleText: { fontSize: 12, fontWeight: 400, color: Colours.textGray },
   hintText: { fontSize: 14, color: Colours.hint },
+  button: { label: '#FFFFFF', disabledLabel: '#FFFFFF', fill: Colours.appMain, disabledFill: '#9E9E9E' },
   selectionColor: Colours.selection,
   cursorColor: Colours.appMain,
 };
@@ -68,6 +69,8 @@ const darkTheme: ThemeData = {
   bodyText: { fontSize: 14, color: Colours.darkText },
   subtitleText: { fontSize: 12, fontWeight: 400, color: Colours.darkTextGray },
   hintText: { fontSize: 14, color: Colours.darkHint },
+  // A disabled button is a dim grey slab with a dim label, never the enabled fill.
+  button: { label: '#F2F2F2', disabledLabel: '#8C8C8C', fill: Colours.darkAppMain, disabledFill: '#3A3C3D' },
   selectionColor: Colours.selection,
   cursorColor: Colours.appMain,
 };

@@ -14,7 +14,8 @@ export const Colours = {
   textGray: '#999999',
   darkTextGray: '#666666',
   hint: '#666666',
-  darkHint: '#4D4D4D',
+  /** Readable on every dark surface a field sits on (4.5:1 even on 0xFF303233). */
+  darkHint: '#9E9E9E',
   line: '#EEEEEE',
   darkLine: '#3A3C3D',
   link: '#5793FA',

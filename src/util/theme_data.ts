@@ -12,6 +12,15 @@ export interface ThemeData {
   bodyText: { fontSize: number; color: string };
   subtitleText: { fontSize: number; fontWeight: number; color: string };
   hintText: { fontSize: number; color: string };
+  /** The standard button's colours when a screen gives none. */
+  button: ButtonColors;
   selectionColor: string;
   cursorColor: string;
+}
+
+export interface ButtonColors {
+  label: string;
+  disabledLabel: string;
+  fill: string;
+  disabledFill: string;
 }

@@ -74,11 +74,11 @@ describe('MyCard and MyButton colours', () => {
     expect(dark.container.querySelector<HTMLElement>('.my-card')).toHaveStyle({ background: '#242526' });
   });
 
-  it('a disabled dark button keeps the enabled fill and a grey label', () => {
+  it('a disabled dark button is a dim grey with a dim label, not the enabled fill', () => {
     renderWithApp(<MyButton text="确定" />, { dark: true });
     const b = screen.getByRole('button', { name: '确定' });
     expect(b).toBeDisabled();
-    expect(b).toHaveStyle({ background: '#F8492A', color: '#B8B8B8' });
+    expect(b).toHaveStyle({ background: '#3A3C3D', color: '#8C8C8C' });
   });
 });
 

@@ -52,12 +52,12 @@ export function MyButton({
   testId,
   className,
 }: MyButtonProps) {
-  const isDark = useTheme().isDark;
+  const colors = useTheme().button;
   const enabled = onPressed !== undefined;
-  const label = textColor ?? (isDark ? '#F2F2F2' : '#FFFFFF');
-  const disabledLabel = disabledTextColor ?? (isDark ? '#B8B8B8' : '#FFFFFF');
-  const fill = backgroundColor ?? (isDark ? '#F8492A' : '#FA6930');
-  const disabledFill = disabledBackgroundColor ?? (isDark ? '#F8492A' : '#9E9E9E');
+  const label = textColor ?? colors.label;
+  const disabledLabel = disabledTextColor ?? colors.disabledLabel;
+  const fill = backgroundColor ?? colors.fill;
+  const disabledFill = disabledBackgroundColor ?? colors.disabledFill;
   const style: CSSProperties = {
     fontSize,
     color: enabled ? label : disabledLabel,

@@ -5,10 +5,10 @@ import { Toast } from '@frame/util/toast_utils';
 import { ThemeUtils } from '@frame/util/theme_utils';
 import { LoadImage } from '@frame/widgets/load_image';
 import { MyAppBar } from '@frame/widgets/my_app_bar';
-import { MyButton } from '@frame/widgets/my_button';
 import { TavoConfig } from '../../config/tavo_config';
 import { eventBus, RefreshUserInfoEvent } from '../../event/events';
 import { UserProvider } from '../../login/provider/user_provider';
+import { RoundButton } from '../../widgets/round_button';
 import type { GoodsOutOrderEntity } from '../iview/goods_out_order_entity';
 import { askPaymentPassword, useGoodsPage } from './goods_common';
 
@@ -87,13 +87,8 @@ export function GoodsPayCashierPage({ orderId, outOrderId }: { orderId: string; 
         </div>
         <div style={{ height: 32 }} />
         <div className="goods-pay-button">
-          <MyButton
+          <RoundButton
             text="支付"
-            fontSize={18}
-            minHeight={48}
-            radius={30}
-            textColor={ThemeUtils.isDark(context) ? '#B8B8B8' : '#FFFFFF'}
-            backgroundColor={ThemeUtils.isDark(context) ? '#303233' : '#FF4D2D'}
             onPressed={hasAmount && paying === 'idle' ? pay : undefined}
             testId="goods_pay"
           />

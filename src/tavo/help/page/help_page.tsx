@@ -13,7 +13,7 @@ import { showModalBottomSheet } from '@frame/widgets/show_dialog';
 import { MyTextField } from '@frame/widgets/my_text_field';
 import { LoginPresenter, type LoginIView } from '../../login';
 import { ItemWidget } from '../../setting/widgets/item_widget';
-import { SettingRoundButton } from '../../setting/widgets/round_button';
+import { RoundButton } from '../../widgets/round_button';
 import { DESCRIPTION_MAX, feedbackComplete, PROBLEM_TYPES } from '../help_rules';
 import './help_page.css';
 
@@ -88,7 +88,7 @@ export function HelpPage() {
           </div>
         </div>
         <div className="help-submit">
-          <SettingRoundButton text="确定" testId="help_submit" onPressed={submit} />
+          <RoundButton text="确定" testId="help_submit" onPressed={submit} />
         </div>
       </div>
     </>

@@ -4,7 +4,7 @@ import { Utils } from '@frame/util/other_utils';
 import type { FocusNode } from '@frame/widgets/editing/focus_node';
 import { MyAppBar } from '@frame/widgets/my_app_bar';
 import { MyScrollView } from '@frame/widgets/my_scroll_view';
-import { SettingRoundButton } from '../../setting/widgets/round_button';
+import { RoundButton } from '../../widgets/round_button';
 
 /** The frame of the nickname and recommender pages: one labelled input, rows, the button. */
 export function ProfileForm({
@@ -37,7 +37,7 @@ export function ProfileForm({
           </div>
           {rows}
           <div className="profile-form-button">
-            <SettingRoundButton text={button} onPressed={onPressed} testId="profile_form_button" />
+            <RoundButton text={button} onPressed={onPressed} testId="profile_form_button" />
           </div>
         </div>
       </MyScrollView>

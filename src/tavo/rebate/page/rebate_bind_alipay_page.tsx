@@ -7,8 +7,8 @@ import { MyTextField } from '@frame/widgets/my_text_field';
 import { FocusNode } from '@frame/widgets/editing/focus_node';
 import { TextEditingController } from '@frame/widgets/editing/text_editing_controller';
 import { MyAppBar } from '@frame/widgets/my_app_bar';
-import { MyButton } from '@frame/widgets/my_button';
 import { MyScrollView } from '@frame/widgets/my_scroll_view';
+import { RoundButton } from '../../widgets/round_button';
 import { useRebateFormPage } from './use_rebate_page';
 import './rebate.css';
 
@@ -62,11 +62,8 @@ export function RebateBindAlipayPage({ amount }: { amount: string }) {
           />
         </div>
         <div style={{ padding: '24px 16px 8px', width: '100%' }}>
-          <MyButton
+          <RoundButton
             text="确定"
-            radius={24}
-            textColor={dark ? '#B8B8B8' : '#FFFFFF'}
-            backgroundColor={dark ? '#303233' : '#FF4D2D'}
             onPressed={
               clickable
                 ? () =>

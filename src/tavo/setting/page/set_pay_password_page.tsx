@@ -19,7 +19,7 @@ import { UserProvider } from '../../login';
 import type { SettingIMvpView } from '../iview/setting_iview';
 import { SettingPresenter } from '../presenter/setting_presenter';
 import { canSetPayPassword, smsTarget } from '../setting_rules';
-import { SettingRoundButton } from '../widgets/round_button';
+import { RoundButton } from '../../widgets/round_button';
 import './setting_pages.css';
 
 const IDEOGRAPHIC_SPACE = '\u3000';
@@ -162,7 +162,7 @@ export function SetPayPasswordPage() {
             </div>
           ))}
           <div className="paypwd-button">
-            <SettingRoundButton
+            <RoundButton
               text="确定"
               testId="paypwd_confirm_button"
               onPressed={clickable ? confirm : undefined}

@@ -13,7 +13,7 @@ import { TavoExitDialog } from '../../widgets/tavo_exit_dialog';
 import { LoginPresenter, type LoginIView, UserProvider, useWeChatAnswer } from '../../login';
 import { SettingPaths } from '../setting_paths';
 import { ItemWidget } from '../widgets/item_widget';
-import { SettingRoundButton } from '../widgets/round_button';
+import { RoundButton } from '../../widgets/round_button';
 import './setting_pages.css';
 
 const ADDRESS_PAGE = 'tavo/address';
@@ -119,7 +119,7 @@ export function SettingPage({ isOnlyBindWeixing }: SettingPageProps) {
           </Fragment>
         ))}
         <div className="setting-exit">
-          <SettingRoundButton text="退出登录" testId="setting_logout" onPressed={showExitDialog} />
+          <RoundButton text="退出登录" testId="setting_logout" onPressed={showExitDialog} />
         </div>
       </div>
     </>
