@@ -1,3 +1,4 @@
+import './quiet_debug_log';
 import '@testing-library/jest-dom/vitest';
 import { beforeEach } from 'vitest';
 

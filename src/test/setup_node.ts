@@ -1,3 +1,4 @@
+import './quiet_debug_log';
 import { afterEach } from 'vitest';
 import { resetWorld } from '@mock/data/world';
 

@@ -1,4 +1,7 @@
-/** The debug log (`console.debug`) speaks in development and tests, never in a production build. */
+/**
+ * The debug log (`console.debug`) speaks in development, never in a production build; the tests'
+ * setup silences it.
+ */
 export function silenceDebugLog(production: boolean, target: Pick<Console, 'debug'> = console): void {
   if (production) target.debug = () => undefined;
 }
