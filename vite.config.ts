@@ -47,7 +47,7 @@ function realApiBuildWithoutSimulator(): Plugin {
     },
     closeBundle() {
       if (!real) return;
-      for (const name of ['mockServiceWorker.js', 'app'])
+      for (const name of ['mockServiceWorker.js', 'sim_service_worker.js', 'app'])
         rmSync(join(outDir, name), { recursive: true, force: true });
     },
   };

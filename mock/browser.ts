@@ -6,6 +6,7 @@ import { handlers } from './handlers';
 import { mockAuth } from './handlers/auth';
 import { memberSimControls } from './handlers/member';
 import { orderControls } from './handlers/order';
+import { answerWorkerAsks, catchFailedWorkerUpdates, SIM_WORKER_URL } from './sim_worker';
 
 /** Where the browser build keeps the simulated server's state across reloads. */
 const WORLD_KEY = 'tavoSim.world';
@@ -33,11 +34,13 @@ export async function startMockWorker(): Promise<MockApiControls> {
   worker.events.on('response:mocked', ({ request }) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') saveWorld();
   });
+  await catchFailedWorkerUpdates(navigator.serviceWorker);
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    serviceWorker: { url: SIM_WORKER_URL },
   });
+  answerWorkerAsks(navigator.serviceWorker);
   return {
     ...memberSimControls,
     ...orderControls,
