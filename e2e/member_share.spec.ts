@@ -3,8 +3,8 @@ import { expectInsideSafeArea, notchedSafeArea, sim } from './helpers';
 import { openSignedIn } from './places_helpers';
 
 /** Signed in on "我的", the member record loaded. */
-async function openMine(page: Page): Promise<void> {
-  await openSignedIn(page, 10001);
+async function openMine(page: Page, dark = false): Promise<void> {
+  await openSignedIn(page, 10001, dark);
   await page.getByRole('tab', { name: '我的' }).click();
   // Back in the foreground the member record is read again (phone and payment password for the poster).
   await sim(page, (s) => s.pause());
@@ -46,3 +46,18 @@ test('on a notched phone the poster buttons stay above the home indicator', asyn
     await expectInsideSafeArea(page.getByRole('button', { name }));
   }
 });
+
+for (const dark of [false, true]) {
+  test(`dark ${dark}: the poster's button bar has the title bar's colour`, async ({ page }) => {
+    await openMine(page, dark);
+    await page.getByText('分享', { exact: true }).click();
+    await expect(page.getByRole('heading', { name: '分享' })).toBeVisible();
+    const colour = (selector: string) =>
+      page
+        .locator(selector)
+        .last()
+        .evaluate((e) => getComputedStyle(e).backgroundColor);
+    expect(await colour('.share-bar')).toBe(dark ? 'rgb(36, 37, 38)' : 'rgb(255, 255, 255)');
+    expect(await colour('.share-bar')).toBe(await colour('.my-app-bar'));
+  });
+}
