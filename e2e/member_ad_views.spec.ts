@@ -109,7 +109,9 @@ for (const [os, closeEvent] of [
       })
       .toBeGreaterThan(0);
     await row.scrollIntoViewIfNeeded();
-    await expect(row.getByRole('button', { name: /^广告：/ })).toBeVisible();
+    // Its picture and headline, then the tag and the advertiser.
+    await expect(row.getByRole('button').first()).toContainText(/.{6,}广告.+/);
+    await expect(row.getByRole('button').first().locator('img')).toBeVisible();
     await row.getByRole('button', { name: '关闭广告' }).click();
     await expect(page.getByTestId('shop-ad-closed').first()).toBeAttached();
     const views = await sim(page, (s) => s.adViews());

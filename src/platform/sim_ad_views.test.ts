@@ -126,8 +126,8 @@ describe('the simulated banners', () => {
     const { heard, box } = await drawn(channel, viewType, []);
     expect(box.textContent).toContain('广告');
     expect(box.querySelector('img')?.getAttribute('src')).toMatch(/^data:image\/svg\+xml/);
-    const body = button(box, /^广告：/)!;
-    expect(body.getAttribute('aria-label')!.length).toBeGreaterThan(4);
+    const body = box.querySelector<HTMLButtonElement>('.sim-ad-banner-body')!;
+    expect(body.textContent).toMatch(/.{6,}广告.+/);
     body.click();
     button(box, /关闭广告/)!.click();
     expect(heard).toEqual([click, close]);

@@ -55,7 +55,6 @@ function drawBanner(box: HTMLElement, view: DrawnAdView, ios: boolean): Dispose 
   const card = el('div', 'sim-ad-banner');
   const body = el('button', 'sim-ad-banner-body');
   body.type = 'button';
-  body.setAttribute('aria-label', `广告：${c.headline}`);
   body.append(picture(c, 134, 84, 'sim-ad-banner-pic'));
   const text = el('span', 'sim-ad-banner-text');
   const meta = el('span', 'sim-ad-banner-meta');
@@ -88,7 +87,6 @@ function drawSplash(box: HTMLElement, view: DrawnAdView): Dispose {
   root.style.backgroundColor = c.ground;
   const body = el('button', 'sim-ad-splash-body');
   body.type = 'button';
-  body.setAttribute('aria-label', `广告：${c.headline}`);
   body.append(picture(c, 390, 600, 'sim-ad-splash-pic', 'contain'));
   const card = el('span', 'sim-ad-splash-card');
   card.append(
