@@ -9,6 +9,7 @@ import {
   sim,
   waitForSim,
 } from './helpers';
+import { axeFindings } from './axe_helpers';
 
 async function start(page: Page, os: OsName): Promise<void> {
   await openApp(page);
@@ -71,11 +72,14 @@ test.describe('the Android video feed', () => {
     ]);
   });
 
-  test('on a notched phone its close control is inside the safe area', async ({ page }) => {
+  test('on a notched phone its close control is inside the safe area; axe finds nothing', async ({
+    page,
+  }) => {
     await notchedSafeArea(page);
     await start(page, 'android');
     await tab(page, '发现').click();
     await expectInsideSafeArea(feed(page).getByRole('button', { name: '关闭' }));
+    expect(await axeFindings(page)).toEqual([]);
   });
 });
 
@@ -84,6 +88,7 @@ test('on iOS "发现" shows the content page as ads, and a tap pauses its video'
   await tab(page, '发现').click();
   const content = page.locator('[data-view-type="com.zjad.adsdk/contentPage"]');
   await expect(content.getByText('广告').first()).toBeVisible();
+  expect(await axeFindings(page)).toEqual([]);
   await content.locator('.sim-feed-video').first().click();
   await expect
     .poll(
@@ -112,6 +117,7 @@ for (const [os, closeEvent] of [
     // Its picture and headline, then the tag and the advertiser.
     await expect(row.getByRole('button').first()).toContainText(/.{6,}广告.+/);
     await expect(row.getByRole('button').first().locator('img')).toBeVisible();
+    expect(await axeFindings(page)).toEqual([]);
     await row.getByRole('button', { name: '关闭广告' }).click();
     await expect(page.getByTestId('shop-ad-closed').first()).toBeAttached();
     const views = await sim(page, (s) => s.adViews());

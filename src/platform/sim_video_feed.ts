@@ -62,12 +62,18 @@ export function buildVideoFeed({ first, onPause }: VideoFeedOptions): VideoFeed 
   list.className = 'sim-feed';
   list.dataset.testid = 'sim-video-feed';
   for (let i = 0; i < AD_CREATIVES.length; i++) list.append(video(creativeAt(first + i), i));
+  // Reached by keyboard too: arrows scroll it, Enter pauses or resumes.
+  list.tabIndex = 0;
+  list.setAttribute('aria-label', '视频列表');
   let paused = false;
-  list.addEventListener('click', (e) => {
-    if ((e.target as Element | null)?.closest('button, a')) return;
+  const toggle = () => {
     paused = !paused;
     list.classList.toggle('sim-feed-paused', paused);
     onPause?.(paused);
+  };
+  list.addEventListener('click', toggle);
+  list.addEventListener('keydown', (e) => {
+    if (e.key === 'Enter' && e.target === list) toggle();
   });
   return { element: list, paused: () => paused };
 }
