@@ -166,20 +166,24 @@ export class SimulatedAdChannel implements AdChannelFacility {
     const kind = view && adViewKind(view.viewType);
     const stream = view && adViewEventStream(view.viewType, viewId);
     if (!view || !kind || !stream) return;
-    void import('./sim_ad_views').then(({ drawAdView }) => {
-      if (view.disposed || this.drawn.has(viewId)) return;
-      const dispose = drawAdView(box, {
-        kind,
-        viewId,
-        emit: (event) => {
-          if (this.isLive(viewId)) this.emit(stream, event);
-        },
-        listen: (listener) => this.receiveBroadcastStream(stream, listener),
-        sent: [...view.events],
-        splashSeconds: this.splashSeconds,
+    // The build's own setting, folded where the build reads it: a real-API build leaves the
+    // drawing code out.
+    if (!import.meta.env.VITE_API_BASE_URL) {
+      void import('./sim_ad_views').then(({ drawAdView }) => {
+        if (view.disposed || this.drawn.has(viewId)) return;
+        const dispose = drawAdView(box, {
+          kind,
+          viewId,
+          emit: (event) => {
+            if (this.isLive(viewId)) this.emit(stream, event);
+          },
+          listen: (listener) => this.receiveBroadcastStream(stream, listener),
+          sent: [...view.events],
+          splashSeconds: this.splashSeconds,
+        });
+        this.drawn.set(viewId, dispose);
       });
-      this.drawn.set(viewId, dispose);
-    });
+    }
   }
 
   disposeView(viewId: number): void {
@@ -223,12 +227,14 @@ export class SimulatedAdChannel implements AdChannelFacility {
   /** The feed is a screen of the network's own over the app, until the member leaves it. */
   private openFeed(args: Record<string, unknown>): void {
     if (this.feedOpen) return;
-    this.feedOpen = true;
-    void import('./sim_ad_feed').then(({ openVideoFeed }) =>
-      openVideoFeed({ adId: args['adId'], channelId: args['_channelId'] }).then(() => {
-        this.feedOpen = false;
-      }),
-    );
+    if (!import.meta.env.VITE_API_BASE_URL) {
+      this.feedOpen = true;
+      void import('./sim_ad_feed').then(({ openVideoFeed }) =>
+        openVideoFeed({ adId: args['adId'], channelId: args['_channelId'] }).then(() => {
+          this.feedOpen = false;
+        }),
+      );
+    }
   }
 
   private isLive(viewId: number): boolean {
