@@ -163,9 +163,18 @@ export function creativeSvg(
   );
 }
 
-/** The picture as an address an image element can show. */
+const urls = new Map<string, string>();
+
+/** The picture as an address an image element can show; made once per creative and size. */
 export function creativeUrl(...args: Parameters<typeof creativeSvg>): string {
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(creativeSvg(...args))}`;
+  const [c, width, height, fit = 'cover'] = args;
+  const key = `${AD_CREATIVES.indexOf(c)}:${width}:${height}:${fit}`;
+  let url = urls.get(key);
+  if (url === undefined) {
+    url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(creativeSvg(...args))}`;
+    urls.set(key, url);
+  }
+  return url;
 }
 
 /** Dark text on a light colour, white on a dark one. */
@@ -183,20 +192,25 @@ export function bannerSvg(c: AdCreative, width: number, height: number): string 
   const ink = inkOn(c.sky);
   const [first, ...rest] = c.headline.split(' ');
   const second = rest.join(' ');
-  const sceneWidth = Math.round(width * 0.44);
+  // The picture in a rounded frame on the right.
+  const pw = Math.round(width * 0.45);
+  const ph = height - 20;
+  const px = width - pw - 10;
   const text = (y: number, size: number, weight: number, value: string, fill = ink) =>
     `<text x="18" y="${y}" font-size="${size}" font-weight="${weight}" fill="${fill}" font-family="sans-serif">${value}</text>`;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<defs><clipPath id="f"><rect x="${px}" y="10" width="${pw}" height="${ph}" rx="8"/></clipPath></defs>` +
     `<rect width="${width}" height="${height}" fill="${c.sky}"/>` +
-    `<svg x="${width - sceneWidth}" width="${sceneWidth}" height="${height}" viewBox="50 0 220 200" preserveAspectRatio="xMidYMid slice">${c.scene}</svg>` +
+    `<g clip-path="url(#f)"><rect x="${px}" y="10" width="${pw}" height="${ph}" fill="#fff" fill-opacity=".35"/>` +
+    `<svg x="${px}" y="10" width="${pw}" height="${ph}" viewBox="0 0 320 200" preserveAspectRatio="xMidYMid slice">${c.scene}</svg></g>` +
     text(34, 12, 400, c.advertiser) +
-    text(62, 20, 700, first) +
-    (second ? text(88, 20, 700, second) : '') +
+    text(62, 18, 700, first) +
+    (second ? text(86, 18, 700, second) : '') +
     `<rect x="18" y="${height - 44}" width="84" height="26" rx="13" fill="${c.accent}"/>` +
     `<text x="60" y="${height - 26}" font-size="13" text-anchor="middle" fill="${inkOn(c.accent)}" font-family="sans-serif">${c.action}</text>` +
-    `<rect x="${width - 36}" y="${height - 22}" width="28" height="16" rx="3" fill="#000" fill-opacity=".35"/>` +
-    `<text x="${width - 22}" y="${height - 10}" font-size="10" text-anchor="middle" fill="#fff" font-family="sans-serif">广告</text>` +
+    `<rect x="${width - 44}" y="${height - 30}" width="28" height="16" rx="3" fill="#000" fill-opacity=".35"/>` +
+    `<text x="${width - 30}" y="${height - 18}" font-size="10" text-anchor="middle" fill="#fff" font-family="sans-serif">广告</text>` +
     '</svg>'
   );
 }
