@@ -1,23 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import type { OsName } from '../src/platform/device';
-import {
-  acceptAgreement,
-  expectInsideSafeArea,
-  notchedSafeArea,
-  openApp,
-  pressBack,
-  sim,
-  waitForSim,
-} from './helpers';
+import { expectInsideSafeArea, notchedSafeArea, pressBack, sim, startOn as start } from './helpers';
 import { axeFindings } from './axe_helpers';
-
-async function start(page: Page, os: OsName): Promise<void> {
-  await openApp(page);
-  await sim(page, (s, platform) => s.setPlatform(platform), os);
-  await page.reload();
-  await waitForSim(page);
-  await acceptAgreement(page);
-}
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const feed = (page: Page) => page.getByRole('dialog', { name: '视频' });

@@ -1,14 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import type { OsName } from '../src/platform/device';
-import { acceptAgreement, openApp, pressBack, sim, type Sim, waitForSim } from './helpers';
-
-async function start(page: Page, os: OsName = 'android'): Promise<void> {
-  await openApp(page);
-  await sim(page, (s, platform) => s.setPlatform(platform), os);
-  await page.reload();
-  await waitForSim(page);
-  await acceptAgreement(page);
-}
+import { acceptAgreement, openApp, pressBack, sim, type Sim, startOn as start } from './helpers';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
