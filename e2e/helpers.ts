@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { MockApiControls } from '../mock/browser';
+import type { OsName } from '../src/platform/device';
 import type { TavoSim } from '../src/platform/sim_control';
 
 /** The simulator's control surface in the browser build, with what the simulated API adds. */
@@ -80,6 +81,15 @@ export async function pressBack(page: Page): Promise<void> {
 /** A link that arrives while the app runs. */
 export async function openLink(page: Page, url: string): Promise<void> {
   await sim(page, (s, u) => s.openAppLink(u), url);
+}
+
+/** Starts the app as this platform's phone and passes the consent dialog. */
+export async function startOn(page: Page, os: OsName = 'android'): Promise<void> {
+  await openApp(page);
+  await sim(page, (s, platform) => s.setPlatform(platform), os);
+  await page.reload();
+  await waitForSim(page);
+  await acceptAgreement(page);
 }
 
 /** Passes the first start's consent dialog. */

@@ -1,14 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import type { OsName } from '../src/platform/device';
-import { acceptAgreement, openApp, pressBack, sim, type Sim, waitForSim } from './helpers';
-
-async function start(page: Page, os: OsName = 'android'): Promise<void> {
-  await openApp(page);
-  await sim(page, (s, platform) => s.setPlatform(platform), os);
-  await page.reload();
-  await waitForSim(page);
-  await acceptAgreement(page);
-}
+import { acceptAgreement, openApp, pressBack, sim, type Sim, startOn as start } from './helpers';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
@@ -35,6 +26,9 @@ test('on android "发现" opens the native feed and the shell stays where it was
     .toContain('loadVideocontentAd');
   const call = (await sim(page, (s) => s.calls('ad'))).find((c) => c.method === 'loadVideocontentAd');
   expect(call?.args[0]).toMatchObject({ _channelId: 1, adId: 'J3159270614' });
+  // The feed is a screen over the shell; the back key leaves it.
+  await expect(page.getByTestId('sim-ad-feed')).toBeVisible();
+  await pressBack(page);
   await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('video-context-page')).toHaveCount(0);
 });

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { bannerSvg, creativeAt } from '@platform/sim_ad_creatives';
 import { ShopApi, SHOP_IMAGE_DIR, HOME_BANNERS } from '@member/shop/shop_api';
 import { TavoConfig } from '@member/config/tavo_config';
 import { shopFront } from '../data/pictures';
@@ -63,13 +64,6 @@ const detail = http.post(apiUrl(ShopApi.detail), async ({ request }) => {
   });
 });
 
-function svg(body: string, width: number, height: number): HttpResponse<string> {
-  return new HttpResponse(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`,
-    { headers: { 'Content-Type': 'image/svg+xml' } },
-  );
-}
-
 const headImage = http.get(
   `${TavoConfig.OSS_HOST}${SHOP_IMAGE_DIR}:id/:file`,
   ({ params }) =>
@@ -78,26 +72,12 @@ const headImage = http.get(
     }),
 );
 
-const BANNER_COLOURS: Array<[string, string]> = [
-  ['#FF8A65', '#F44336'],
-  ['#FFD54F', '#FF7043'],
-  ['#81D4FA', '#5C6BC0'],
-];
-
 const banner = http.get(`${TavoConfig.OSS_HOST}wechat/xcx_icon/:file`, ({ params }) => {
   const i = HOME_BANNERS.findIndex((b) => b.endsWith('/' + String(params.file)));
   if (i < 0) return new HttpResponse(null, { status: 404 });
-  const [a, b] = BANNER_COLOURS[i];
-  return svg(
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>` +
-      '<rect width="340" height="155" fill="url(#g)"/>' +
-      `<circle cx="${260 - i * 40}" cy="${60 + i * 15}" r="48" fill="#fff" opacity=".18"/>` +
-      `<circle cx="${70 + i * 50}" cy="120" r="30" fill="#fff" opacity=".14"/>` +
-      `<rect x="24" y="${40 + i * 8}" width="${120 + i * 20}" height="14" rx="7" fill="#fff" opacity=".9"/>` +
-      `<rect x="24" y="${64 + i * 8}" width="${80 + i * 10}" height="10" rx="5" fill="#fff" opacity=".7"/>`,
-    340,
-    155,
-  );
+  return new HttpResponse(bannerSvg(creativeAt(i), 340, 155), {
+    headers: { 'Content-Type': 'image/svg+xml' },
+  });
 });
 
 export const shopHandlers = [categories, queryNearby, search, detail, headImage, banner];

@@ -1,7 +1,6 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { type AdEvent, adChannel, adViewEventStream } from '@platform/ad_channel';
 import { warnOnce } from '@platform/native_plugin';
-import { SIMULATED } from '@member/config/tavo_config';
 import './native_ad_view.css';
 
 export interface NativeAdViewProps {
@@ -31,6 +30,7 @@ export function NativeAdView({
 }: NativeAdViewProps) {
   const handler = useRef(onEvent);
   handler.current = onEvent;
+  const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let viewId: number | undefined;
     let gone = false;
@@ -43,6 +43,7 @@ export function NativeAdView({
         }
         const stream = adViewEventStream(viewType, id);
         if (stream) adChannel.receiveBroadcastStream(stream, (event) => handler.current?.(event));
+        if (box.current) adChannel.attachView(id, box.current);
       },
       // No native view (no plugin): the box stays empty.
       (e: unknown) => warnOnce('AdNetwork.createView', e),
@@ -54,9 +55,7 @@ export function NativeAdView({
   }, [viewType, adId, width, height]);
   const style: CSSProperties = { width: boxWidth, height: boxHeight };
   return (
-    <div className="native-ad-view" style={style} data-view-type={viewType} data-ad-id={adId}>
-      {SIMULATED ? <span className="native-ad-view-tag">广告</span> : null}
-    </div>
+    <div ref={box} className="native-ad-view" style={style} data-view-type={viewType} data-ad-id={adId} />
   );
 }
 

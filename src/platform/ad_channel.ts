@@ -17,6 +17,8 @@ export interface AdChannelFacility {
   receiveBroadcastStream(stream: string, listener: (event: AdEvent) => void): Unsubscribe;
   /** Creates a native view and answers its integer view id. */
   createView(viewType: string, creationParams: Record<string, unknown>): Promise<number>;
+  /** The box the app keeps for a created view, where the view is drawn. */
+  attachView(viewId: number, box: HTMLElement): void;
   disposeView(viewId: number): void;
 }
 
@@ -53,8 +55,8 @@ const DEFAULT_VIEW_EVENTS: Record<AdViewKind, ScriptedAdEvent[]> = {
   ],
   splash: [
     { event: 'onZjAdLoaded', id: 'splash', delayMs: 300 },
+    // The view counts down from its show and then closes itself.
     { event: 'onZjAdShow', id: 'splash' },
-    { event: 'onZjAdClosed', id: 'splash', delayMs: 3000 },
   ],
   iosBanner: [{ event: 'bannerAdViewDidLoad' }, { event: 'bannerAdViewWillBecomVisible' }],
   contentPage: [{ event: 'contentDidFullDisplay' }, { event: 'videoDidStartPlay' }],
@@ -85,7 +87,12 @@ export interface SimulatedAdView {
   viewType: string;
   creationParams: Record<string, unknown>;
   disposed: boolean;
+  /** Names of the events sent on the view's stream, in order. */
+  events: string[];
 }
+
+/** Seconds the splash counts down from by default. */
+export const SPLASH_SECONDS = 5;
 
 /**
  * The simulated ad network: every call is recorded; a reward video and each new view play the
@@ -97,8 +104,14 @@ export class SimulatedAdChannel implements AdChannelFacility {
   private readonly viewScripts = new Map<AdViewKind, ScriptedAdEvent[][]>();
   private nextViewId = 0;
   readonly views: SimulatedAdView[] = [];
+  private readonly viewStreams = new Map<string, SimulatedAdView>();
+  private readonly drawn = new Map<number, () => void>();
   /** Calls with no native handler fail, as a missing plugin would. */
   failingMethods = new Set<string>();
+  /** Where the splash's countdown starts; null: it never ends by itself. */
+  splashSeconds: number | null = SPLASH_SECONDS;
+  /** Whether the Android video feed is over the app. */
+  feedOpen = false;
 
   async invokeMethod(channel: string, method: string, args: Record<string, unknown>): Promise<unknown> {
     recordCall('ad', method, { channel, ...args });
@@ -111,6 +124,7 @@ export class SimulatedAdChannel implements AdChannelFacility {
       const script = this.rewardScripts.shift() ?? (ios ? DEFAULT_REWARD_IOS : DEFAULT_REWARD_ANDROID);
       this.play(stream, script);
     }
+    if (method === 'loadVideocontentAd') this.openFeed(args);
     return null;
   }
 
@@ -126,10 +140,18 @@ export class SimulatedAdChannel implements AdChannelFacility {
 
   async createView(viewType: string, creationParams: Record<string, unknown>): Promise<number> {
     const viewId = this.nextViewId++;
-    this.views.push({ viewId, viewType, creationParams: { ...creationParams }, disposed: false });
+    const view: SimulatedAdView = {
+      viewId,
+      viewType,
+      creationParams: { ...creationParams },
+      disposed: false,
+      events: [],
+    };
+    this.views.push(view);
     recordCall('ad', 'createView', { viewType, viewId, ...creationParams });
     const kind = adViewKind(viewType);
     const stream = adViewEventStream(viewType, viewId);
+    if (stream) this.viewStreams.set(stream, view);
     if (kind && stream) {
       const script = this.viewScripts.get(kind)?.shift() ?? DEFAULT_VIEW_EVENTS[kind];
       // The view reports once its host had a chance to listen; a view gone says nothing more.
@@ -138,9 +160,37 @@ export class SimulatedAdChannel implements AdChannelFacility {
     return viewId;
   }
 
+  /** Draws the view into its box (the drawing code loads on the first view). */
+  attachView(viewId: number, box: HTMLElement): void {
+    const view = this.views.find((v) => v.viewId === viewId);
+    const kind = view && adViewKind(view.viewType);
+    const stream = view && adViewEventStream(view.viewType, viewId);
+    if (!view || !kind || !stream) return;
+    // The build's own setting, folded where the build reads it: a real-API build leaves the
+    // drawing code out.
+    if (!import.meta.env.VITE_API_BASE_URL) {
+      void import('./sim_ad_views').then(({ drawAdView }) => {
+        if (view.disposed || this.drawn.has(viewId)) return;
+        const dispose = drawAdView(box, {
+          kind,
+          viewId,
+          emit: (event) => {
+            if (this.isLive(viewId)) this.emit(stream, event);
+          },
+          listen: (listener) => this.receiveBroadcastStream(stream, listener),
+          sent: [...view.events],
+          splashSeconds: this.splashSeconds,
+        });
+        this.drawn.set(viewId, dispose);
+      });
+    }
+  }
+
   disposeView(viewId: number): void {
     const view = this.views.find((v) => v.viewId === viewId);
     if (view) view.disposed = true;
+    this.drawn.get(viewId)?.();
+    this.drawn.delete(viewId);
   }
 
   /** The events of the next reward video. */
@@ -158,6 +208,7 @@ export class SimulatedAdChannel implements AdChannelFacility {
   /** Sends one event on a stream now (logged under "adEvent" by its name). */
   emit(stream: string, event: AdEvent): void {
     recordCall('adEvent', String(event['event']), { stream });
+    this.viewStreams.get(stream)?.events.push(String(event['event']));
     for (const l of [...(this.streams.get(stream) ?? [])]) l(event);
   }
 
@@ -170,6 +221,20 @@ export class SimulatedAdChannel implements AdChannelFacility {
     this.rewardScripts.length = 0;
     this.viewScripts.clear();
     this.failingMethods.clear();
+    this.splashSeconds = SPLASH_SECONDS;
+  }
+
+  /** The feed is a screen of the network's own over the app, until the member leaves it. */
+  private openFeed(args: Record<string, unknown>): void {
+    if (this.feedOpen) return;
+    if (!import.meta.env.VITE_API_BASE_URL) {
+      this.feedOpen = true;
+      void import('./sim_ad_feed').then(({ openVideoFeed }) =>
+        openVideoFeed({ adId: args['adId'], channelId: args['_channelId'] }).then(() => {
+          this.feedOpen = false;
+        }),
+      );
+    }
   }
 
   private isLive(viewId: number): boolean {
@@ -211,6 +276,10 @@ export class NativeAdChannel implements AdChannelFacility {
     return Number(await invokeNative('AdNetwork', 'createView', { viewType, creationParams }));
   }
 
+  attachView(): void {
+    // The plugin lays its view over the web view by itself.
+  }
+
   disposeView(viewId: number): void {
     void invokeNativeOr('AdNetwork', 'disposeView', { viewId }, undefined);
   }
@@ -242,7 +311,11 @@ export function adSimControls() {
     queueAdViewEvents: (kind: AdViewKind, events: ScriptedAdEvent[]) =>
       simulatedAdChannel.queueView(kind, events),
     emitAdEvent: (stream: string, event: AdEvent) => simulatedAdChannel.emit(stream, event),
-    adViews: () => simulatedAdChannel.views.map((v) => ({ ...v })),
+    adViews: () => simulatedAdChannel.views.map((v) => ({ ...v, events: [...v.events] })),
+    setSplashSeconds: (seconds: number | null) => {
+      simulatedAdChannel.splashSeconds = seconds;
+    },
+    adFeedOpen: () => simulatedAdChannel.feedOpen,
     adStreams: () => simulatedAdChannel.openStreams(),
   };
 }

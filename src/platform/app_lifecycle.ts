@@ -37,6 +37,8 @@ export class SimulatedAppLifecycle implements AppLifecycleFacility {
   readonly back = new Emitter<void>();
   readonly links = new Emitter<string>();
   closed = false;
+  /** Native screens over the app, newest last: the top one takes the back key. */
+  private readonly backCovers: Array<() => void> = [];
   private readonly closeListeners = new Set<() => void>();
   private historyBound = false;
 
@@ -54,6 +56,22 @@ export class SimulatedAppLifecycle implements AppLifecycleFacility {
   onBackButton(listener: () => void): Unsubscribe {
     this.bindHistory();
     return this.back.on(listener);
+  }
+
+  /** The back key: the native screen on top takes it, else the app hears it. */
+  pressBack(): void {
+    const cover = this.backCovers.at(-1);
+    if (cover) cover();
+    else this.back.emit();
+  }
+
+  /** While a native screen is over the app, the back key is its own. */
+  coverBackKey(handler: () => void): Unsubscribe {
+    this.backCovers.push(handler);
+    return () => {
+      const i = this.backCovers.lastIndexOf(handler);
+      if (i >= 0) this.backCovers.splice(i, 1);
+    };
   }
 
   async exitApp(): Promise<void> {
@@ -87,7 +105,7 @@ export class SimulatedAppLifecycle implements AppLifecycleFacility {
     window.addEventListener('popstate', () => {
       if (this.closed) return;
       window.history.pushState(guard, '');
-      this.back.emit();
+      this.pressBack();
     });
   }
 }

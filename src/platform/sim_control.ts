@@ -79,7 +79,7 @@ export async function startSimulator(): Promise<void> {
     setMissingSchemes: (schemes) => writeSimSetting('missingSchemes', schemes.join(',')),
     setLaunchUrl: (url) => writeSimSetting('launchUrl', url),
     openAppLink: (url) => simulatedLifecycle.links.emit(url),
-    back: () => simulatedLifecycle.back.emit(),
+    back: () => simulatedLifecycle.pressBack(),
     pause: () => simulatedLifecycle.state.emit('paused'),
     resume: () => simulatedLifecycle.state.emit('resumed'),
     appClosed: () => simulatedLifecycle.closed,

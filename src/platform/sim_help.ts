@@ -87,8 +87,19 @@ export const SIM_HELP: ReadonlyArray<
         'queueAdViewEvents("banner" | "splash" | "iosBanner" | "contentPage", [{ event, … }, …])',
         'the events of the next ad view of that kind. banner, splash: onZjAdLoaded, onZjAdShow, onZjAdClicked, onZjAdClosed, onZjAdError (message). iosBanner: bannerAdViewDidLoad, bannerAdViewWillBecomVisible, bannerAdViewDidClick, bannerAdViewDislike, bannerAdDidLoadFail (error), bannerAdViewDidCloseOtherController. contentPage: contentDidFullDisplay, contentDidEndDisplay, contentDidPause, contentDidResume, videoDidStartPlay, videoDidPause, videoDidResume, videoDidEndPlay, videoDidFailedToPlay',
       ],
+      [
+        'setSplashSeconds(seconds | null)',
+        'where the splash ad\'s countdown starts once it shows (default 5); at its end, or on "跳过", the view sends onZjAdClosed; null: it waits for "跳过"',
+      ],
       ['emitAdEvent(stream, event)', 'sends one event on an ad stream now (see adStreams())'],
-      ['adViews()', 'the ad views made, with their creation parameters'],
+      [
+        'adViews()',
+        "the ad views made, with their creation parameters and the events sent on their streams so far (the scripted ones and those of the member's taps: a banner's close control sends onZjAdClosed or bannerAdViewDislike, a tap on it onZjAdClicked or bannerAdViewDidClick, a tap on the content page's video videoDidPause / videoDidResume)",
+      ],
+      [
+        'adFeedOpen()',
+        'whether the Android video feed ("发现") is over the app; the back key or its close control leaves it; calls("adFeed") logs open, pause, resume and close (by "back" or "close")',
+      ],
       ['adStreams()', 'the ad streams someone listens to'],
     ],
   ],
