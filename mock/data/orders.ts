@@ -72,14 +72,15 @@ function seedOrders() {
     const shipped = !pickUp && i % 2 === 0;
     const done = pickUp ? i % 2 === 1 : shipped;
     const item = catalogue[i % catalogue.length];
+    const number = 1 + (i % 2);
     exchange.push({
       memberId: SEED_MEMBER_ID,
       orderId,
       goodsId: item.goodsId,
       goodsName: item.goodsName,
       goodsImage: item.goodsImage,
-      integral: String(50 * (1 + Math.floor(rnd() * 20))),
-      number: 1 + (i % 2),
+      integral: String(item.integralPrice * number),
+      number,
       status: pickUp ? (done ? 1 : 0) : shipped ? 2 : i % 4 === 1 ? 1 : 0,
       exchangeType: pickUp ? 1 : 2,
       completeTime: done ? time(34 - i, i * 7) : undefined,

@@ -39,13 +39,17 @@ describe('the seeded world', () => {
     }
   });
 
-  it('has orders of goods the mall has, under their names and pictures', () => {
+  it('has orders of goods the mall has, under their names, pictures and prices', () => {
     const mall = new Map(goods().list.map((g) => [g.goodsId, g]));
     const world = orders();
     for (const order of world.exchange) {
       const item = mall.get(order.goodsId);
       expect(item, order.orderId).toBeDefined();
-      expect([order.goodsName, order.goodsImage], order.orderId).toEqual([item?.goodsName, item?.goodsImage]);
+      expect([order.goodsName, order.goodsImage, Number(order.integral)], order.orderId).toEqual([
+        item?.goodsName,
+        item?.goodsImage,
+        (item?.integralPrice ?? 0) * order.number,
+      ]);
     }
     const express = world.exchange.filter((o) => o.exchangeType === 2).map((o) => o.orderId);
     expect(Object.keys(world.express).sort()).toEqual(express.sort());
