@@ -6,6 +6,22 @@ test.beforeEach(async ({ page }) => {
   await acceptAgreement(page);
 });
 
+test('withdrawal: "全部提现" stands level with "最多可提现70元", in its 48 px tap box', async ({ page }) => {
+  await openTavoLink(page, '/account/withdrawal');
+  const limit = page.getByText('最多可提现70元');
+  const all = page.getByRole('button', { name: '全部提现' });
+  await expect(all).toBeVisible();
+  // The tops of the two texts themselves, not of their boxes.
+  const textTop = (el: Element) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return range.getBoundingClientRect().top;
+  };
+  const [limitTop, allTop] = [await limit.evaluate(textTop), await all.evaluate(textTop)];
+  expect(Math.abs(limitTop - allTop)).toBeLessThanOrEqual(1);
+  expect((await all.boundingBox())?.height).toBe(48);
+});
+
 test('funds: the balances count up; withdrawal with an amount, the result and back to the form', async ({
   page,
 }) => {

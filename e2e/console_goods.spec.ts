@@ -41,17 +41,24 @@ test('goods home: tabs with counts, category dropdown, row menu and delete', asy
   await expect(tile.locator('img')).toHaveAttribute('src', /goods_2\.jpg$/);
 });
 
-test('goods rows: the picture that cannot be loaded shows the placeholder, the others their photo', async ({
-  page,
-}) => {
+test('goods rows: every row of a batch shows its own photo, none the placeholder', async ({ page }) => {
   await openConsolePath(page, '/goods');
-  await expect(page.getByRole('tab', { name: '在售 (3件)' })).toBeVisible({ timeout: 5000 });
-  const onSale = page.getByRole('region', { name: '在售' });
-  const missing = onSale.getByTestId('goods_item_1');
-  await expect(missing.locator('img[data-network-image]')).toHaveCount(0);
-  await expect(missing.locator('img[src$="/none.png"]')).toBeVisible();
-  await expect(onSale.getByTestId('goods_item_0').locator('img[data-network-image]')).toBeVisible();
-  await expect(onSale.getByTestId('goods_item_0').locator('img[src$="/none.png"]')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: /待售/ })).toBeVisible();
+  await page.getByRole('tab', { name: /待售/ }).click();
+  await expect(page.getByRole('tab', { name: '待售 (10件)' })).toBeVisible({ timeout: 5000 });
+  const waiting = page.getByRole('region', { name: '待售' });
+  const photos: string[] = [];
+  for (let i = 0; i < 6; i++) {
+    const row = waiting.getByTestId(`goods_item_${i}`);
+    const img = row.locator('img[data-network-image]');
+    await expect(img).toBeVisible();
+    await expect(row.locator('img[src$="/none.png"]')).toHaveCount(0);
+    await expect
+      .poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth))
+      .toBeGreaterThan(0);
+    photos.push((await img.getAttribute('src')) ?? '');
+  }
+  expect(new Set(photos).size).toBe(6);
 });
 
 test('goods edit flow: add by scanning, a scanned barcode, the category and the sizes', async ({ page }) => {

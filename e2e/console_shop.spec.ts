@@ -80,6 +80,29 @@ test('the shop address comes from the map picker', async ({ page }) => {
   await expect(settings.getByRole('button', { name: /店铺地址/ })).toContainText(chosen);
 });
 
+test('a wrapped shop address keeps each of its lines at the right, as the single-line values', async ({
+  page,
+}) => {
+  await openConsolePath(page, '/shop/shopSetting');
+  const settings = page.locator('[data-route="/shop/shopSetting"]');
+  const value = (name: RegExp) => settings.getByRole('button', { name }).locator('.form-row-content');
+  await expect(value(/店铺地址/)).toBeVisible();
+  const lineEnds = (el: Element) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const ends = new Map<number, number>();
+    for (const r of range.getClientRects()) {
+      const top = Math.round(r.top);
+      ends.set(top, Math.max(ends.get(top) ?? 0, r.right));
+    }
+    return [...ends.values()];
+  };
+  const address = await value(/店铺地址/).evaluate(lineEnds);
+  const [single] = await value(/保障服务/).evaluate(lineEnds);
+  expect(address.length).toBe(2);
+  for (const end of address) expect(Math.abs(end - single)).toBeLessThanOrEqual(1);
+});
+
 test('messages list twenty notices', async ({ page }) => {
   await openConsolePath(page, '/shop/message');
   await expect(page.getByRole('heading', { name: '消息' })).toBeVisible();

@@ -116,7 +116,8 @@ test('a drag of the map lists the places around its new centre; back from the pi
   await expect(places.first()).toContainText('浦东新区');
   await page.getByTestId('search_back').click();
   await expect(page.getByPlaceholder('请输入联系人')).toHaveValue('王五');
-  await expect(page.getByPlaceholder('请选择收货地址')).toHaveValue('  ');
+  // No region was picked: the row stays empty and shows its hint.
+  await expect(page.getByPlaceholder('请选择收货地址')).toHaveValue('');
 });
 
 test("the cashier's selection mode makes the tapped address the current one and returns", async ({

@@ -13,6 +13,14 @@ import {
 } from './helpers';
 
 const SEED_PHONE = '13800138000';
+const SIGN_IN_STATE = 'user/external/signInLog/member/query';
+/** The SMS sign-in, then the member, the account amounts and the sign-in state it reads. */
+const READ_PATHS = [
+  'user/external/member/app/smsLogin',
+  'user/external/memberInfo/member/query',
+  'account/external/account/member/query',
+  SIGN_IN_STATE,
+];
 
 /** Starts the app on a platform, from the home shell as a member starts it. */
 async function start(page: Page, os: OsName = 'android', setup?: (s: Sim) => void): Promise<void> {
@@ -67,6 +75,34 @@ test('SMS sign-in with the code from the outbox lands on the home shell, signed 
   expect(await storedToken(page)).not.toBe('');
   // The code reached only the outbox: not the address bar, not the stored member.
   expect(page.url()).not.toContain('code');
+});
+
+test('an SMS sign-in reads member, amounts and sign-in state once each; a start with a stored member reads them', async ({
+  page,
+}) => {
+  const reads = new Map<string, number>();
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname.slice(1);
+    if (READ_PATHS.includes(path)) reads.set(path, (reads.get(path) ?? 0) + 1);
+  });
+  const counts = () => READ_PATHS.map((p) => reads.get(p) ?? 0);
+  await start(page);
+  await openSignIn(page);
+  await tickAgreement(page);
+  await page.getByRole('button', { name: '短信登录' }).click();
+  await fillSms(page, SEED_PHONE);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByTestId('home').last()).toBeVisible();
+  expect(counts()).toEqual([1, 1, 1, 1]);
+  // Tokens handed to the shell the sign-in opened read once more, after anything that shell read at its start.
+  await sim(page, (s) => s.issueToken(10001));
+  await expect.poll(() => reads.get(SIGN_IN_STATE) ?? 0).toBe(2);
+  expect(counts()).toEqual([1, 2, 2, 2]);
+  // A start with the stored member reads them again: its balances may be stale.
+  await page.reload();
+  await waitForSim(page);
+  await expect.poll(() => reads.get(SIGN_IN_STATE) ?? 0).toBe(3);
+  expect(counts()).toEqual([1, 3, 3, 3]);
 });
 
 test('the code button counts down once a second in the browser', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { acceptAgreement, openApp, openLink, sim, waitForSim, WEB_HOST } from './helpers';
+import { acceptAgreement, openApp, openLink, pressBack, sim, waitForSim, WEB_HOST } from './helpers';
 
 const ALIPAY = 'alipays://platformapi/startapp?saId=10000007&qrcode=';
 const ORDERS_PATH = 'account/external/integralOrder/member/queryListForPage';
@@ -125,6 +125,12 @@ test('exchange orders page to "没有了呦~"; an express order shows its tracki
   await page.getByRole('button', { name: '复制' }).click();
   await expect(page.getByText('复制成功')).toBeVisible();
   expect(await sim(page, (s) => s.clipboardText())).toMatch(/^SF\d+$/);
+
+  // The second is a pick-up order: its code page names the mall's goods it was for.
+  await pressBack(page);
+  await page.getByText('订单号：2026120100033').click();
+  await expect(page.getByRole('heading', { name: '线下领取' })).toBeVisible();
+  await expect(page.getByTestId('goods_qr_card')).toContainText('有机大米 5kg 东北五常稻花香');
 });
 
 test('a failed second page keeps the first 30 rows and shows the failure', async ({ page }) => {

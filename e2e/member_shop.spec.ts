@@ -30,6 +30,7 @@ test('the home section lists the nearby shops with an ad row after every tenth',
   // Rows 11 and 22 of the 27 Shenzhen shops are ads (header rows 0 to 2 come first).
   const scroller = section(page).getByTestId('quib-list');
   const seen = new Set<string>();
+  const shopRows = new Map<string, [string, string]>();
   for (let y = 0; y < 30 * 146 + 800; y += 300) {
     await scroller.evaluate((el, top) => (el.scrollTop = top), y);
     await nextFrames(page);
@@ -37,8 +38,22 @@ test('the home section lists the nearby shops with an ad row after every tenth',
       .getByTestId('shop-ad-row')
       .evaluateAll((ads) => ads.map((ad) => ad.closest('.quib-list-row')?.getAttribute('data-index') ?? ''));
     for (const i of indices) seen.add(i);
+    const shown = await rows.evaluateAll((items) =>
+      items.map((item) => [
+        item.closest('.quib-list-row')?.getAttribute('data-index') ?? '',
+        item.querySelector('.shop-item-tip')?.textContent ?? '',
+        item.textContent ?? '',
+      ]),
+    );
+    for (const [index, tip, text] of shown) shopRows.set(index, [tip, text]);
   }
   expect([...seen].sort()).toEqual(['13', '24']);
+  // Every shop row has its category pair and district, and a name a shop would have.
+  expect(shopRows.size).toBe(27);
+  for (const [tip, text] of shopRows.values()) {
+    expect(tip).toMatch(/^\S+ \S+ \S+$/);
+    expect(text).not.toMatch(/[&#?\\<>%]/);
+  }
 });
 
 test('美食: the category page filters by second category and opens a shop with its hours', async ({

@@ -1,3 +1,4 @@
+import { goods } from './goods';
 import { SEED_MEMBER_ID, type MemberRecord } from './members';
 import { serverTime } from './rebates';
 import { ownEntry, putEntry, seededRandom, worldArea } from './world';
@@ -51,7 +52,6 @@ export interface AccountRecord {
   city?: string;
 }
 
-const GOODS = ['保温杯', '蓝牙耳机', '电动牙刷', '帆布袋', '香薰蜡烛', '便携风扇', '手冲咖啡壶', '收纳盒'];
 const CARRIERS = ['顺丰速运', '中通快递', '圆通速递'];
 
 function time(day: number, minute: number): string {
@@ -63,20 +63,24 @@ function seedOrders() {
   const rnd = seededRandom(2020);
   const exchange: ExchangeOrderRecord[] = [];
   const express: Record<string, ExpressRecord> = {};
+  // Orders are of the mall's own goods, so an order's goods can be opened.
+  const catalogue = goods().list;
   // 34 orders: more than one page of 30.
   for (let i = 0; i < 34; i++) {
     const pickUp = i % 3 === 1;
     const orderId = String(2026120100000 + 34 - i);
     const shipped = !pickUp && i % 2 === 0;
     const done = pickUp ? i % 2 === 1 : shipped;
+    const item = catalogue[i % catalogue.length];
+    const number = 1 + (i % 2);
     exchange.push({
       memberId: SEED_MEMBER_ID,
       orderId,
-      goodsId: 1 + (i % GOODS.length),
-      goodsName: GOODS[i % GOODS.length],
-      goodsImage: i === 3 ? undefined : `https://img.tavo.example/goods/${1 + (i % GOODS.length)}.png`,
-      integral: String(50 * (1 + Math.floor(rnd() * 20))),
-      number: 1 + (i % 2),
+      goodsId: item.goodsId,
+      goodsName: item.goodsName,
+      goodsImage: item.goodsImage,
+      integral: String(item.integralPrice * number),
+      number,
       status: pickUp ? (done ? 1 : 0) : shipped ? 2 : i % 4 === 1 ? 1 : 0,
       exchangeType: pickUp ? 1 : 2,
       completeTime: done ? time(34 - i, i * 7) : undefined,

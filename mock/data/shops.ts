@@ -24,7 +24,7 @@ export interface ShopRecord {
   businessEndTime?: string;
 }
 
-/** The merchant category tree; the hotels have no second categories at all. */
+/** The merchant category tree. */
 export const shopCategories = worldArea<ShopCategoryRecord[]>('shopCategories', () => [
   {
     firstCategoryId: '1',
@@ -72,7 +72,14 @@ export const shopCategories = worldArea<ShopCategoryRecord[]>('shopCategories', 
     firstCategoryName: '汽车服务',
     secondCategory: [{ secondCategoryId: '701', secondCategoryName: '洗车' }],
   },
-  { firstCategoryId: '10', firstCategoryName: '酒店' },
+  {
+    firstCategoryId: '10',
+    firstCategoryName: '酒店',
+    secondCategory: [
+      { secondCategoryId: '1001', secondCategoryName: '商务酒店' },
+      { secondCategoryId: '1002', secondCategoryName: '民宿' },
+    ],
+  },
 ]);
 
 interface CitySeed {
@@ -146,15 +153,15 @@ export const shops = worldArea<ShopRecord[]>('shops', () => {
       });
     }
   }
-  // A hotel without second category, and a name that needs encoding in links.
+  // A hotel open round the clock, without a phone.
   list.push({
     merchantIdEntry: 'M20001',
-    merchantName: '云栖酒店',
-    simpleName: '云栖酒店 A&B #1?/南山',
+    merchantName: '云栖酒店（科技园南路店）有限公司',
+    simpleName: '云栖酒店·科技园店',
     areaNo: '440305',
     address: '科技园南路8号',
     firstCategoryId: 10,
-    secondCategoryId: 0,
+    secondCategoryId: 1001,
     longitude: 113.953,
     latitude: 22.54,
     merchantPhone: '',

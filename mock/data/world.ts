@@ -31,8 +31,8 @@ export function resetWorld(): void {
   saveWorld();
 }
 
-/** The shape of the saved world; raised whenever an area's shape changes. */
-const WORLD_VERSION = 2;
+/** The shape of the saved world; raised whenever an area's shape or seed changes. */
+const WORLD_VERSION = 3;
 
 interface SavedWorld {
   version: number;

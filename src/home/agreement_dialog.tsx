@@ -1,7 +1,15 @@
+import { type UIEvent, useState } from 'react';
 import { useBuildContext } from '../routers/build_context';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { TavoConfig } from '@member/config/tavo_config';
 import { BaseDialog } from '../widgets/base_dialog';
+
+/** Whether a scrolling box shows its last line (a pixel of rounding allowed). */
+export function scrolledToEnd(
+  box: Pick<HTMLElement, 'scrollTop' | 'clientHeight' | 'scrollHeight'>,
+): boolean {
+  return box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+}
 
 export interface AgreementDialogProps {
   onAgree: () => void;
@@ -13,6 +21,9 @@ export function AgreementDialog({ onAgree, onRefuse }: AgreementDialogProps) {
   const context = useBuildContext();
   const open = (title: string, path: string) => () =>
     void NavigatorUtils.goWebViewPage(context, title, TavoConfig.WEB_HOST + path);
+  // The text fades out at the bottom while more of it lies below, so it reads as scrollable.
+  const [atEnd, setAtEnd] = useState(false);
+  const onScroll = (e: UIEvent<HTMLDivElement>) => setAtEnd(scrolledToEnd(e.currentTarget));
   return (
     <BaseDialog
       title="用户协议与隐私政策"
@@ -21,7 +32,7 @@ export function AgreementDialog({ onAgree, onRefuse }: AgreementDialogProps) {
       onPressed={onAgree}
       onBackPressed={onRefuse}
     >
-      <div className="agreement-body">
+      <div className="agreement-body" data-at-end={atEnd || undefined} onScroll={onScroll}>
         感谢您对本公司的支持!本公司非常重视您的个人信息和隐私保护。为了更好地保障您的个人权益，在您使用我们的产品前，请务必审慎阅读
         <button type="button" className="agreement-link" onClick={open('隐私政策', '/app/privacy.html')}>
           《隐私政策》

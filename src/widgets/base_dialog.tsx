@@ -63,7 +63,10 @@ export function BaseDialog({
       <div className="base-dialog-card">
         <div style={{ height: 24 }} />
         {!hiddenTitle && <h2 className="base-dialog-title">{title ?? ''}</h2>}
-        <div className="base-dialog-child">{child ?? children}</div>
+        {/* Without a title, the message names the dialog. */}
+        <div className="base-dialog-child" data-dialog-title={hiddenTitle ? '' : undefined}>
+          {child ?? children}
+        </div>
         <div style={{ height: 8 }} />
         <div className="base-dialog-divider" />
         <div className="base-dialog-buttons">

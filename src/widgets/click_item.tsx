@@ -10,10 +10,20 @@ export interface ClickItemProps {
   content?: string;
   textAlign?: TextAlign;
   maxLines?: number;
+  /** Shown in the hint colour while the content is empty. */
+  hint?: string;
 }
 
 /** A settings row: title, content at the right, arrow (invisible but kept without onTap). */
-export function ClickItem({ onTap, title, content = '', textAlign = 'start', maxLines = 1 }: ClickItemProps) {
+export function ClickItem({
+  onTap,
+  title,
+  content = '',
+  textAlign = 'start',
+  maxLines = 1,
+  hint,
+}: ClickItemProps) {
+  const hinted = content === '' && hint !== undefined;
   const single = maxLines === 1;
   const contentStyle: CSSProperties = {
     flex: 4,
@@ -27,8 +37,8 @@ export function ClickItem({ onTap, title, content = '', textAlign = 'start', max
       <span className="form-row-title">{title}</span>
       <span style={{ flex: 1 }} />
       <span style={{ width: 16, flex: 'none' }} />
-      <span className="form-row-content" style={contentStyle}>
-        {content}
+      <span className="form-row-content" style={contentStyle} data-hint={hinted || undefined}>
+        {hinted ? hint : content}
       </span>
       <span style={{ width: 8, flex: 'none' }} />
       <span

@@ -97,7 +97,9 @@ export function PasswordSetting({ onPressed, title = '支付密码', hint }: Pas
       style={{ ['--pwd-fn-bg' as string]: context.theme.isDark ? '#1F1F1F' : '#F2F2F2' }}
     >
       <div className="pwd-header">
-        <span className="pwd-title">{title}</span>
+        <span className="pwd-title" data-dialog-title="">
+          {title}
+        </span>
         <button
           type="button"
           className="pwd-close"

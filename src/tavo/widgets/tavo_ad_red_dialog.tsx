@@ -22,7 +22,9 @@ export function TavoAdRedDialog({ text, onPressed }: TavoAdRedDialogProps) {
       }}
       content={
         <div className="tavo-ad-red" style={{ backgroundImage: `url("${bg}")` }} data-testid="ad_red">
-          <span className="tavo-ad-red-text">{text}</span>
+          <span className="tavo-ad-red-text" data-dialog-title="">
+            {text}
+          </span>
         </div>
       }
     />

@@ -56,8 +56,10 @@ describe('confirm closes first, then calls back', () => {
     expect(onPressed).not.toHaveBeenCalled();
   });
 
-  it('TavoAdRedDialog draws only its picture and text, never the title row or buttons', () => {
+  it('TavoAdRedDialog draws only its picture and text, never the title row or buttons', async () => {
     open(<TavoAdRedDialog text="1.00元" onPressed={() => undefined} />);
+    // The amount it shows names the dialog.
+    expect(await screen.findByRole('dialog', { name: '1.00元' })).toBeInTheDocument();
     expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.queryAllByRole('button')).toEqual([]);
     expect(screen.getByTestId('ad_red').style.backgroundImage).toContain(

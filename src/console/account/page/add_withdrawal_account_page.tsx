@@ -115,13 +115,10 @@ function AccountTypeDialog({
   onSelect: (text: string) => void;
 }) {
   return (
-    <div
-      className="account-type-dialog"
-      style={{ background: context.theme.canvasColor }}
-      role="dialog"
-      aria-label="账号类型"
-    >
-      <div className="account-type-title">账号类型</div>
+    <div className="account-type-dialog" style={{ background: context.theme.canvasColor }}>
+      <div className="account-type-title" data-dialog-title="">
+        账号类型
+      </div>
       {ACCOUNT_TYPES.map((t) => (
         <button key={t} type="button" className="account-type-option" onClick={() => onSelect(t)}>
           {t}

@@ -116,7 +116,9 @@ function accountKey(account: WithdrawalAccountModel): number {
 function showDeleteBottomSheet(context: BuildContext, remove: () => void): void {
   void showModalBottomSheet(context, (ctx) => (
     <div className="unbind-sheet">
-      <div className="unbind-sheet-title">是否确认解绑，防止错误操作</div>
+      <div className="unbind-sheet-title" data-dialog-title="">
+        是否确认解绑，防止错误操作
+      </div>
       <div className="unbind-sheet-divider" />
       <button
         type="button"

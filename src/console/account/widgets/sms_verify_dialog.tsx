@@ -68,7 +68,7 @@ export function SMSVerifyDialog() {
     >
       <div className="sms-dialog" style={{ background: context.theme.canvasColor }}>
         <div className="sms-dialog-header">
-          短信验证
+          <span data-dialog-title="">短信验证</span>
           <button
             type="button"
             className="sms-dialog-close"
@@ -94,6 +94,7 @@ export function SMSVerifyDialog() {
           <div
             className="sms-code-cells"
             data-testid="vcode"
+            role="button"
             aria-label="点击输入"
             onClick={() => {
               if (keyboard >= 10) return;

@@ -14,10 +14,10 @@ import { startHeroFlight } from '../widgets/hero';
 import { type AnimationStatus, RevealAnimation } from '../widgets/menu_reveal';
 import { useGoodsPageProvider } from './goods_page_context';
 
-/** The demonstration photos; the second one cannot be loaded, so its rows show the placeholder. */
+/** The demonstration photos, one for each place of a batch of six. */
 export function demoImages(base: string = document.baseURI): string[] {
   const photo = (n: number) => new URL(`assets/images/goods/demo/goods_${n}.jpg`, base).href;
-  return [photo(1), 'https://img.tavo.example/goods/unavailable.jpg', photo(2), photo(3), photo(4), photo(5)];
+  return [photo(1), photo(6), photo(2), photo(3), photo(4), photo(5)];
 }
 
 export const DEMO_TITLE = '八月十五中秋月饼礼盒';

@@ -69,7 +69,9 @@ export function GoodsSortBottomSheet({ provider, onSelected }: GoodsSortBottomSh
       data-testid="goods-sort-sheet"
     >
       <div className="goods-sort-sheet-header">
-        <span className="goods-sort-sheet-title">商品分类</span>
+        <span className="goods-sort-sheet-title" data-dialog-title="">
+          商品分类
+        </span>
         <button
           type="button"
           className="goods-sort-sheet-close"

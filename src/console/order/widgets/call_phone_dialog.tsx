@@ -9,7 +9,9 @@ function CallPhoneDialog({ phone }: { phone: string }) {
   const error = context.theme.errorColor;
   return (
     <div className="call-phone-dialog" role="alertdialog" aria-label="提示">
-      <div className="call-phone-dialog-title">提示</div>
+      <div className="call-phone-dialog-title" data-dialog-title="">
+        提示
+      </div>
       <div className="call-phone-dialog-text">{'是否拨打：' + phone + ' ?'}</div>
       <div className="call-phone-dialog-actions">
         <button

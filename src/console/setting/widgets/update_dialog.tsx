@@ -70,7 +70,9 @@ export function UpdateDialog() {
         alt=""
       />
       <div className="update-body" style={{ background: ThemeExtension.dialogBackgroundColor(context) }}>
-        <div className="update-title">新版本更新</div>
+        <div className="update-title" data-dialog-title="">
+          新版本更新
+        </div>
         <p className="update-notes">
           1.又双叒修复了一大堆bug。
           <br />

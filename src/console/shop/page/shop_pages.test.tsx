@@ -107,12 +107,16 @@ describe('shop settings', { timeout: 20_000 }, () => {
 
   it('the contact phone goes through the text page with the phone keyboard; its result is kept', async () => {
     await open(ShopPaths.shopSettingPage);
-    fireEvent.click(await screen.findByText('联系电话'));
+    // Empty, the row shows the same hint as its text page.
+    expect(await screen.findByText('联系电话')).toBeInTheDocument();
+    expect(within(row('联系电话')).getByText('这里有一串神秘的数字…')).toHaveAttribute('data-hint');
+    fireEvent.click(screen.getByText('联系电话'));
     const field = await screen.findByPlaceholderText('这里有一串神秘的数字…');
     fireEvent.change(field, { target: { value: '400a800-12' } });
     expect(field).toHaveValue('40080012');
     fireEvent.click(screen.getByRole('button', { name: '完成' }));
     await waitFor(() => expect(row('联系电话')).toHaveTextContent('40080012'));
+    expect(row('联系电话')).not.toHaveTextContent('这里有一串神秘的数字…');
   });
 });
 

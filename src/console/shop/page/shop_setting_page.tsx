@@ -18,6 +18,8 @@ import { DEMO_SHOP_ADDRESS, payTypeText, SEND_TYPE_TITLES } from './shop_setting
 import './shop_pages.css';
 
 const FREIGHT_RATIO_TEXT = '1、订单金额<20元，配送费为订单金额的1%\n2、订单金额≥20元，配送费为订单金额的1%';
+/** The phone row's hint, on the row while it is empty and on its input page. */
+const PHONE_HINT = '这里有一串神秘的数字…';
 
 /** The shop's settings on demonstration values; nothing is loaded or sent, "提交" only closes. */
 export function ShopSettingPage() {
@@ -125,14 +127,14 @@ export function ShopSettingPage() {
         <ClickItem
           title="联系电话"
           content={phone}
-          onTap={() =>
-            _goInputTextPage('联系电话', phone, '这里有一串神秘的数字…', setPhone, TextInputType.phone)
-          }
+          hint={PHONE_HINT}
+          onTap={() => _goInputTextPage('联系电话', phone, PHONE_HINT, setPhone, TextInputType.phone)}
         />
         <ClickItem
           title="店铺地址"
           content={address}
           maxLines={2}
+          textAlign="right"
           onTap={() =>
             NavigatorUtils.pushResult(context, ShopPaths.addressSelectPage, (result) =>
               setAddress(placeText(result as MapPlace)),

@@ -27,7 +27,14 @@ export interface AddEditAddressPageProps {
   id: string;
 }
 
-const join = (parts: ReadonlyArray<string | undefined>): string => parts.map((p) => p ?? '').join(' ');
+/**
+ * The region row's text: the three parts joined by spaces, or nothing while every part is empty,
+ * so that the row shows its hint instead of two blanks.
+ */
+export function regionText(parts: ReadonlyArray<string | undefined>): string {
+  const text = parts.map((p) => p ?? '').join(' ');
+  return text.trim() === '' ? '' : text;
+}
 
 /**
  * The door text after picking `place`: its title in front, replacing the title an earlier pick
@@ -86,7 +93,7 @@ export function AddEditAddressPage({ type, id }: AddEditAddressPageProps) {
     const entity = stored ? copyAddress(stored) : new TavoAddressEntity();
     form.contact.text = entity.name ?? '';
     form.phone.text = entity.phone ?? '';
-    form.region.text = join([entity.province, entity.city, entity.district]);
+    form.region.text = regionText([entity.province, entity.city, entity.district]);
     form.door.text = entity.detailAddress ?? '';
     setIsDefault(entity.isDefault === 1n);
     setAddressEntity(entity);
@@ -95,7 +102,7 @@ export function AddEditAddressPage({ type, id }: AddEditAddressPageProps) {
   const pickPlace = () =>
     NavigatorUtils.pushResult(context, AddressPaths.selectAddressPage, (result) => {
       const picked = result as MapPlace;
-      form.region.text = join([picked.provinceName, picked.cityName, picked.adName]);
+      form.region.text = regionText([picked.provinceName, picked.cityName, picked.adName]);
       form.door.text = doorTextAfterPick(form.door.text, picked, place?.title ?? (place ? '' : undefined));
       setPlace(picked);
     });

@@ -15,7 +15,7 @@ import { AddressApi } from '../address_api';
 import { AddressProvider } from '../provider/address_provider';
 import { AmapProvider } from '../../amap/amap_provider';
 import { AMapEntity } from '../../amap/models/a_map_entity';
-import { doorTextAfterPick } from './addedit_address_page';
+import { doorTextAfterPick, regionText } from './addedit_address_page';
 import { fixCentre } from './select_address_page';
 
 setupRequestFrame();
@@ -93,11 +93,25 @@ describe('address list', () => {
 });
 
 describe('add and edit', () => {
+  it.each([
+    ['three empty parts', ['', '', ''], ''],
+    ['three missing parts', [undefined, undefined, undefined], ''],
+    ['a whole region', ['上海市', '上海市', '浦东新区'], '上海市 上海市 浦东新区'],
+    ['a region without district', ['北京市', '北京市', ''], '北京市 北京市 '],
+  ])('the region row of %s reads "%s"', (_what, parts, shown) => {
+    expect(regionText(parts)).toBe(shown);
+  });
+
   it('"确定" needs contact, phone and door; the default switch decides "isDefault"', async () => {
     const app = signedInApp();
     await open(app, 'tavo/address/addedit?type=add');
     const confirm = await screen.findByTestId('address_confirm');
     expect(screen.getByText('添加地址')).toBeInTheDocument();
+    // A new address has no region yet: once the form is filled in, the row is empty, so its hint shows.
+    await act(async () => {
+      for (let frame = 0; frame < 3; frame++) await new Promise((r) => requestAnimationFrame(r));
+    });
+    expect(input('请选择收货地址').value).toBe('');
     type('请输入联系人', '王五');
     type('请输入手机号', '13700137000');
     expect(confirm).toBeDisabled();

@@ -32,7 +32,9 @@ export function GoodsBottomSheet({
         color: ThemeUtils.getTextColor(context, { color: '#333333' }),
       }}
     >
-      <div className="goods-sheet-title">{title}</div>
+      <div className="goods-sheet-title" data-dialog-title="">
+        {title}
+      </div>
       <div className="goods-sheet-divider" />
       <button type="button" className="goods-sheet-option" onClick={run(firstAction)}>
         {firstTitle}

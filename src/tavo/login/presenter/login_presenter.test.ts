@@ -319,6 +319,32 @@ describe('the member model kept current', () => {
     expect(paths()).toHaveLength(6);
   });
 
+  it('the shell a sign-in opens reads nothing again; the next shell to start reads', async () => {
+    const page = fakePage();
+    expect(await smsSignIn(page, SEED_MEMBER_PHONE)).toBe(true);
+    seen.length = 0;
+    const stop = page.presenter.keepMemberCurrent();
+    // A read started by the shell would reach the server before this one.
+    await page.presenter.featAccountAmount();
+    expect(paths()).toEqual([LoginApi.accountQuery]);
+    stop();
+    seen.length = 0;
+    page.presenter.keepMemberCurrent();
+    await vi.waitFor(() => expect(paths()).toEqual(SIGN_IN_FETCHES));
+  });
+
+  it.each([
+    ['the member', LoginApi.memberQuery],
+    ['the amounts', LoginApi.accountQuery],
+  ])('a sign-in that could not read %s leaves the shell to read it', async (_what, path) => {
+    const page = fakePage();
+    failNext(path, { status: 500, body: 'down' });
+    expect(await smsSignIn(page, SEED_MEMBER_PHONE)).toBe(true);
+    seen.length = 0;
+    page.presenter.keepMemberCurrent();
+    await vi.waitFor(() => expect(paths()).toEqual(SIGN_IN_FETCHES));
+  });
+
   it('signed out, nothing is read, at the start or on the event', async () => {
     const page = fakePage();
     page.presenter.keepMemberCurrent();

@@ -44,7 +44,8 @@ export class LoginPresenter extends BasePagePresenter<LoginIView> {
 
   /**
    * The sign-in sequence: the token is stored, then (while any token is held) the member, the
-   * balances and the sign-in state are fetched one after another; only the last notifies.
+   * balances and the sign-in state are fetched one after another; only the last notifies. Once
+   * member and balances have come back, the shell the sign-in opens does not read them again.
    */
   private async signIn(path: string, params: TextMap): Promise<boolean> {
     const user = this.user;
@@ -57,7 +58,7 @@ export class LoginPresenter extends BasePagePresenter<LoginIView> {
       },
       { params, onError: () => (result = false) },
     );
-    if (user.isLogin()) await this.featUserAllInfo(true);
+    if (user.isLogin() && (await this.readAll(true))) user.markReadBySignIn();
     return result;
   }
 
@@ -109,30 +110,46 @@ export class LoginPresenter extends BasePagePresenter<LoginIView> {
     return result;
   }
 
-  async featUserInfo({ notify = true }: { notify?: boolean } = {}): Promise<void> {
+  async featUserInfo(options: { notify?: boolean } = {}): Promise<void> {
+    await this.readMember(options);
+  }
+
+  async featAccountAmount(): Promise<void> {
+    await this.readAmounts();
+  }
+
+  /** The member record; true once it has come back. */
+  private async readMember({ notify = true }: { notify?: boolean }): Promise<boolean> {
     const user = this.user;
-    if (!user.isLogin()) return;
+    if (!user.isLogin()) return false;
+    let read = false;
     await this.post(
       LoginApi.memberQuery,
       Payload.record(UserInfoEntity),
       (record) => {
         if (record) user.setUserInfoEntity(record, { notify });
+        read = record !== undefined;
       },
       { isShow: notify, onError: ignoreError },
     );
+    return read;
   }
 
-  async featAccountAmount(): Promise<void> {
+  /** The account amounts; true once they have come back. */
+  private async readAmounts(): Promise<boolean> {
     const user = this.user;
-    if (!user.isLogin()) return;
+    if (!user.isLogin()) return false;
+    let read = false;
     await this.post(
       LoginApi.accountQuery,
       Payload.record(UserAccountAmountEntity),
       (record) => {
         if (record) user.setUserAccountAmountEntity(record);
+        read = record !== undefined;
       },
       { isShow: false, onError: ignoreError },
     );
+    return read;
   }
 
   async featSignInLogInfo({ notify = true }: { notify?: boolean } = {}): Promise<AdEntity | undefined> {
@@ -152,19 +169,26 @@ export class LoginPresenter extends BasePagePresenter<LoginIView> {
 
   /** Member, balances and sign-in state, one after another; with `notify` false no dialog at all. */
   async featUserAllInfo(notify: boolean): Promise<void> {
-    await this.featUserInfo({ notify: false });
-    await this.featAccountAmount();
+    await this.readAll(notify);
+  }
+
+  /** `featUserAllInfo`, true when member and balances came back. */
+  private async readAll(notify: boolean): Promise<boolean> {
+    const member = await this.readMember({ notify: false });
+    const amounts = await this.readAmounts();
     await this.featSignInLogInfo({ notify });
+    return member && amounts;
   }
 
   /**
    * Keeps the member model current: it reads through this presenter on every refresh event, and
-   * a stored member is read once now. Returns the end of it.
+   * a stored member is read once now (its balances may be stale), unless a sign-in has just read
+   * it. Returns the end of it.
    */
   keepMemberCurrent(): () => void {
     const user = this.user;
     const stop = user.setMemberReader(() => this.featUserAllInfo(false));
-    void user.readAgain();
+    if (!user.takeReadBySignIn()) void user.readAgain();
     return stop;
   }
 

@@ -38,6 +38,7 @@ export class UserProvider extends MemberSession {
   private listAdTaskEntity: AdTaskEntity[] | undefined;
   private listAdAppTaskEntity: AdTaskEntity[] | undefined;
   private reader: (() => Promise<void>) | undefined;
+  private readBySignIn = false;
   private readonly stopListening = eventBus.on(RefreshUserInfoEvent, () => void this.readAgain());
 
   /** Who reads the member and balances from the server (the shell's member presenter); returns its removal. */
@@ -51,6 +52,18 @@ export class UserProvider extends MemberSession {
   /** The member and balances read again; nothing when signed out or nobody reads. */
   async readAgain(): Promise<void> {
     if (this.isLogin()) await this.reader?.();
+  }
+
+  /** A sign-in has just read the member and balances: the next shell to start need not read them. */
+  markReadBySignIn(): void {
+    this.readBySignIn = true;
+  }
+
+  /** Whether a sign-in read the member since the last shell started; asking clears it. */
+  takeReadBySignIn(): boolean {
+    const read = this.readBySignIn;
+    this.readBySignIn = false;
+    return read;
   }
 
   override dispose(): void {
@@ -148,6 +161,7 @@ export class UserProvider extends MemberSession {
   /** Signs out: token and stored records emptied; the sign-in state and task lists stay. */
   logout(): void {
     this.accessToken = '';
+    this.readBySignIn = false;
     kvStore.putString(StoreKey.accessToken, '');
     kvStore.putString(StoreKey.userAccountJson, '');
     kvStore.putString(StoreKey.userWxInfoJson, '');
