@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { viteAliases } from './scripts/aliases.mjs';
 import { chunkName, chunkGroups } from './scripts/chunk_plan.ts';
 import { ENTRY_BUDGET_KIB, ENTRY_LIMIT_KIB, startUpReport, type ChunkInfo } from './scripts/entry_budget.ts';
+import { COMPILE_HINT, pageChunksToHint } from './scripts/compile_hints.ts';
 
 /** Warns when the start-up code nears its limit; fails past the limit or when it holds a route page. */
 function entryChunkBudget(): Plugin {
@@ -55,6 +56,23 @@ function realApiBuildWithoutSimulator(): Plugin {
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
+/** The lazy page chunks are compiled whole as they load (in the background), not on their first tap. */
+function compileHintsForPages(): Plugin {
+  return {
+    name: 'compile-hints-for-pages',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).flatMap((c) =>
+        c.type === 'chunk' ? [{ ...c, moduleIds: c.moduleIds, facadeModuleId: c.facadeModuleId }] : [],
+      );
+      for (const name of pageChunksToHint(chunks, root)) {
+        const chunk = bundle[name];
+        if (chunk?.type === 'chunk') chunk.code = COMPILE_HINT + chunk.code;
+      }
+    },
+  };
+}
+
 /** The simulator's MSW client takes the light cookie store in place of its own. */
 function lightMockCookies(): Plugin {
   const light = resolve(root, 'mock/light_cookie_store.ts');
@@ -100,6 +118,7 @@ export default defineConfig({
     lightMockCookies(),
     preloadSimulatedApi(),
     entryChunkBudget(),
+    compileHintsForPages(),
     realApiBuildWithoutSimulator(),
   ],
   resolve: { alias: viteAliases() },

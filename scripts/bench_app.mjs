@@ -16,7 +16,7 @@ import { chromiumPath, isRoot } from './chromium.mjs';
 import { bareRoot, buildBarePage } from './bench_bare.mjs';
 import { freePort, median, memberContext, serve, THROTTLE } from './bench_app/shared.mjs';
 import { bareFcp, startToRows } from './bench_app/starts.mjs';
-import { onePush, PUSHES } from './bench_app/pushes.mjs';
+import { onePush, PUSH_GOAL_MS, PUSHES } from './bench_app/pushes.mjs';
 import { oneScroll, plainListFrames, SCROLLS } from './bench_app/scrolls.mjs';
 
 const RUNS = Number(process.env.BENCH_APP_RUNS ?? 9);
@@ -25,6 +25,7 @@ const ONLY = process.env.BENCH_APP_ONLY;
 const part = (name) => !ONLY || ONLY === name;
 const root = resolve(process.env.BENCH_ROOT ?? fileURLToPath(new URL('..', import.meta.url)));
 const quiet = { logLevel: 'warn' };
+const pushRunsOf = (runs) => Math.max(1, Math.ceil(runs / 3));
 
 async function main() {
   const out = mkdtempSync(join(tmpdir(), 'tavo-bench-app-'));
@@ -73,16 +74,19 @@ async function main() {
     }
 
     const pushes = [];
-    const pushRuns = Math.max(1, Math.ceil(RUNS / 3));
+    const pushRuns = pushRunsOf(RUNS);
     for (const push of part('pushes') ? PUSHES : []) {
-      const first = [];
-      const second = [];
-      for (let i = 0; i < pushRuns; i++) {
-        const r = await onePush(simContext, sim.url, push);
-        first.push(r.first);
-        second.push(r.second);
-      }
-      pushes.push({ name: push.name, first: median(first), second: median(second) });
+      const runs = [];
+      for (let i = 0; i < pushRuns; i++) runs.push(await onePush(simContext, sim.url, push));
+      const of = (key) => median(runs.map((r) => r[key]));
+      pushes.push({
+        name: push.name,
+        first: of('first'),
+        second: of('second'),
+        firstRef: of('firstRef'),
+        secondRef: of('secondRef'),
+        worst: Math.max(...runs.flatMap((r) => [r.first, r.second])),
+      });
     }
 
     const scrolls = [];
@@ -135,12 +139,15 @@ function print({ starts, pushes, scrolls }) {
       `  ${label.padEnd(30)} ${ms(m).padStart(8)}  ${ratio.toFixed(1)}x  (goal ≤ ${goal}x: ${ratio <= goal ? 'met' : 'NOT met'})`,
     );
   }
-  console.log("tap → next page's title painted (simulator build): first time, second time");
+  console.log(
+    `tap (pointerdown) → next page's title on screen, simulator build, cache cleared and app reloaded each round, ${pushRunsOf(RUNS)} runs:` +
+      ' first time, second time; an inert tap → next frame beside each',
+  );
   for (const p of pushes) {
-    const ratio = p.first / p.second;
-    const met = p.first <= 200 && ratio <= 1.2;
+    const met = p.first <= PUSH_GOAL_MS && p.second <= PUSH_GOAL_MS;
     console.log(
-      `  ${p.name.padEnd(24)} ${ms(p.first).padStart(8)} ${ms(p.second).padStart(8)}  ${ratio.toFixed(2)}x  (goal ≤ 200 ms and ≤ 1.2x: ${met ? 'met' : 'NOT met'})`,
+      `  ${p.name.padEnd(28)} first ${ms(p.first).padStart(7)} (inert ${ms(p.firstRef)})  second ${ms(p.second).padStart(7)} (inert ${ms(p.secondRef)})` +
+        `  worst ${ms(p.worst)}  (goal ≤ ${PUSH_GOAL_MS} ms first and second: ${met ? 'met' : 'NOT met'})`,
     );
   }
   console.log('wheel scrolling 3 s: p95 frame, frames over 50 ms; a plain list of the same height');

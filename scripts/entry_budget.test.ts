@@ -1,26 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import {
-  ENTRY_BUDGET_KIB,
-  ENTRY_LIMIT_KIB,
-  isRoutePage,
-  startUpReport,
-  type ChunkInfo,
-} from './entry_budget';
+import { ENTRY_BUDGET_KIB, ENTRY_LIMIT_KIB, isRoutePage, startUpReport } from './entry_budget';
+import { chunk, FIXTURE_ROOT } from './chunk_fixture';
 
-const ROOT = '/app';
-
-function chunk(fileName: string, modules: string[], opts: Partial<ChunkInfo> = {}): ChunkInfo {
-  return {
-    fileName,
-    isEntry: false,
-    imports: [],
-    code: 'x',
-    moduleIds: modules.map((m) => `${ROOT}/${m}`),
-    ...opts,
-  };
-}
+const ROOT = FIXTURE_ROOT;
 
 describe('isRoutePage', () => {
   it.each([

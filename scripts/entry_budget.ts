@@ -44,16 +44,23 @@ export interface StartUpReport {
   warnings: string[];
 }
 
-export function startUpReport(chunks: readonly ChunkInfo[], root: string): StartUpReport {
+/** The file names of the start-up code: the entry chunk and every chunk it imports statically. */
+export function startUpChunks(chunks: readonly ChunkInfo[]): Set<string> {
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
-  const entry = chunks.find((c) => c.isEntry);
   const seen = new Set<string>();
   const visit = (name: string) => {
     if (seen.has(name) || !byName.has(name)) return;
     seen.add(name);
     byName.get(name)!.imports.forEach(visit);
   };
+  const entry = chunks.find((c) => c.isEntry);
   if (entry) visit(entry.fileName);
+  return seen;
+}
+
+export function startUpReport(chunks: readonly ChunkInfo[], root: string): StartUpReport {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const seen = startUpChunks(chunks);
   let bytes = 0;
   const pages = new Set<string>();
   for (const name of seen) {

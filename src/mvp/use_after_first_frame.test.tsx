@@ -3,7 +3,8 @@ import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useAfterFirstFrame } from './use_after_first_frame';
 
-const nextFrame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+/** The next frame and the task after it. */
+const nextFrame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
 
 function Page({ action }: { action: () => void }) {
   useAfterFirstFrame(action);
@@ -23,6 +24,15 @@ describe('useAfterFirstFrame', () => {
     await nextFrame();
     expect(action).toHaveBeenCalledTimes(1);
     view.rerender(tree());
+    await nextFrame();
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the first frame to the page: a frame callback of that frame sees the action not run', async () => {
+    const action = vi.fn();
+    render(<Page action={action} />);
+    const seen = await new Promise<number>((r) => requestAnimationFrame(() => r(action.mock.calls.length)));
+    expect(seen).toBe(0);
     await nextFrame();
     expect(action).toHaveBeenCalledTimes(1);
   });

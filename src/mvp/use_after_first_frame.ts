@@ -2,9 +2,9 @@ import { useEffect, useRef } from 'react';
 import { afterFirstFrame } from './after_first_frame';
 
 /**
- * Runs `action` once, in the frame after the page's first paint. A mount that is undone before
- * that frame (StrictMode's trial mount, a page closed at once) cancels it; the page's next mount
- * asks again. The latest `action` is the one run.
+ * Runs `action` once, right after the page's first frame has been painted (so that frame holds
+ * none of it). A mount that is undone before then (StrictMode's trial mount, a page closed at
+ * once) cancels it; the page's next mount asks again. The latest `action` is the one run.
  */
 export function useAfterFirstFrame(action: () => void): void {
   const latest = useRef(action);

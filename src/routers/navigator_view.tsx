@@ -11,6 +11,7 @@ import {
   useState,
 } from 'react';
 import { device } from '@platform/device';
+import { afterFirstFrame } from '../mvp/after_first_frame';
 import { useListenable } from '../util/change_notifier';
 import { AppScopeContext, makeBuildContext, RouteContext } from './build_context';
 import type { NavigatorState } from './navigator';
@@ -168,16 +169,6 @@ function RouteHost({
   );
 }
 
-/** Runs `task` once the next frame has been painted; answers the cancel. */
-function afterNextPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(task, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
-
 /** Calls `check` now and whenever the subtree changes, until it returns true or the effect ends. */
 function watchUntil(root: HTMLElement, check: () => boolean): () => void {
   if (check()) return () => undefined;
@@ -230,7 +221,7 @@ function useRouteFocus(
     const stopFocus = watchUntil(root, () => {
       const title = pageTitle(root);
       if (!title) return false;
-      cancelFocus = afterNextPaint(() => {
+      cancelFocus = afterFirstFrame(() => {
         const now = document.activeElement;
         if (!title.isConnected || (now && now !== root && root.contains(now))) return;
         title.tabIndex = -1;

@@ -28,12 +28,13 @@ const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined))
 const settle = () => new Promise((r) => setTimeout(r, 50));
 
 describe('the console account lookup', () => {
-  it('waits for the first frame, then looks the account up once with the loading dialog', async () => {
+  it('waits for the first frame to be drawn, then looks the account up once with the loading dialog', async () => {
     const page = fakeShopPage();
     page.presenter.initState();
     expect(page.events).toEqual([]);
+    // The frame's own callbacks run before anything of the lookup: the frame is the page's.
     await frame();
-    expect(page.events).toEqual(['show']);
+    expect(page.events).toEqual([]);
     await settle();
     expect(page.events).toEqual([
       'show',
