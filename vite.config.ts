@@ -86,9 +86,12 @@ function lightMockCookies(): Plugin {
   };
 }
 
+/** The modules the simulator's start imports first: its platform and its API. */
+const SIMULATOR_STARTS = ['/src/platform/sim_control.ts', '/mock/browser.ts'];
+
 /**
- * The simulator build's page names the simulated API's module for preloading, so that it arrives
- * with the start-up code instead of after the simulators that start it.
+ * The simulator build's page names the simulator's platform and API modules for preloading, so
+ * that they arrive with the start-up code instead of one after another behind it.
  */
 function preloadSimulatedApi(): Plugin {
   return {
@@ -97,12 +100,12 @@ function preloadSimulatedApi(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const chunk = Object.values(ctx.bundle ?? {}).find(
-          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/mock/browser.ts'),
-        );
-        if (!chunk || chunk.type !== 'chunk') return html;
-        const files = [chunk.fileName, ...chunk.imports].filter((f) => !html.includes(f));
-        return files.map((f) => ({
+        const files = new Set<string>();
+        for (const c of Object.values(ctx.bundle ?? {})) {
+          if (c.type !== 'chunk' || !SIMULATOR_STARTS.some((m) => c.facadeModuleId?.endsWith(m))) continue;
+          for (const f of [c.fileName, ...c.imports]) if (!html.includes(f)) files.add(f);
+        }
+        return [...files].map((f) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` },
           injectTo: 'head' as const,

@@ -111,6 +111,19 @@ describe('handlerTable answers as MSW does', () => {
     expect(matched).toEqual(['/img/1']);
   });
 
+  it('runs a pattern written in another case before the fixed address it matches, one of another host not', async () => {
+    const matched: string[] = [];
+    const note = (name: string) => () => void matched.push(name);
+    const spied = handlerTable([
+      http.get(`${HOST.toUpperCase()}/IMG/:id`, note('upper')),
+      http.get(`https://other.example/img/:id`, note('other host')),
+      http.get(`${HOST}/im*`, note('prefix')),
+      http.get(`${HOST}/img/2`, () => HttpResponse.text('get two')),
+    ]);
+    expect(await outcome(await spied(() => request('GET', `${HOST}/img/2`)))).toBe('200 get two');
+    expect(matched).toEqual(['upper', 'prefix']);
+  });
+
   it('answers a handler used once only once', async () => {
     const once = handlerTable([http.post(`${HOST}/once`, () => HttpResponse.text('once'), { once: true })]);
     expect(await outcome(await once(() => request('POST', `${HOST}/once`)))).toBe('200 once');

@@ -45,7 +45,22 @@ function mayAnswer(handler: RequestHandler, method: string, url: string): boolea
   if (wanted instanceof RegExp && !new RegExp(wanted.source, wanted.flags.replace('g', '')).test(method))
     return false;
   if (typeof path !== 'string' && !(path instanceof RegExp)) return true;
+  // A pattern matches from its start, case aside: an address that does not begin with the
+  // pattern's plain part (another host, another folder) needs no matcher.
+  if (typeof path === 'string' && !url.toLowerCase().startsWith(plainPart(path).toLowerCase())) return false;
   return matchRequestUrl(new URL(url), path).matches;
+}
+
+/**
+ * A pattern's plain text before its first wildcard, parameter or group, without a final slash;
+ * empty unless the pattern names a plain host (a relative path, a port or a host pattern).
+ */
+function plainPart(path: string): string {
+  const origin = /^[a-z]+:\/\/[^/:*(){}?]+(?=\/)/i.exec(path)?.[0];
+  if (!origin) return '';
+  const rest = path.slice(origin.length);
+  const special = rest.search(/[*:(){}?]/);
+  return (origin + (special < 0 ? rest : rest.slice(0, special))).replace(/\/+$/, '');
 }
 
 function cookiesOf(request: Request): Record<string, string> {

@@ -1,7 +1,8 @@
 // npm run bench (the app where a member waits), in Chromium at 390 × 844 under 4x CPU throttling,
 // runs interleaved with their references, medians:
-//  - start (returning member, consent given) → first tab with shop rows painted, simulator and
-//    real-API builds, against a bare React page's first contentful paint;
+//  - start (returning member, consent given, cold HTTP cache) → first shop row painted, simulator
+//    and real-API builds, with the marks on the way, against a floor: a bare React page's first
+//    contentful paint plus the splash's 500 ms wait;
 //  - tap → next page's title painted, first time (chunk not loaded before) and second time;
 //  - wheel scrolling of three lists for 3 s: frame times against a plain list of the same height.
 // BENCH_APP_RUNS (9), BENCH_ROOT: the checkout to measure (its own build and API server).
@@ -15,7 +16,7 @@ import { chromium } from 'playwright-core';
 import { chromiumPath, isRoot } from './chromium.mjs';
 import { bareRoot, buildBarePage } from './bench_bare.mjs';
 import { freePort, median, memberContext, serve, THROTTLE } from './bench_app/shared.mjs';
-import { bareFcp, startToRows } from './bench_app/starts.mjs';
+import { bareFcp, SPLASH_WAIT_MS, START_GOALS, START_MARKS, startToRows } from './bench_app/starts.mjs';
 import { onePush, PUSH_GOAL_MS, PUSHES } from './bench_app/pushes.mjs';
 import { oneScroll, plainListFrames, SCROLLS } from './bench_app/scrolls.mjs';
 
@@ -121,24 +122,36 @@ async function main() {
   }
 }
 
-function print({ starts, pushes, scrolls }) {
-  const ms = (n) => (Number.isFinite(n) ? `${n.toFixed(0)} ms` : 'n/a');
+const ms = (n) => (Number.isFinite(n) ? `${n.toFixed(0)} ms` : 'n/a');
+
+function printStarts(starts) {
   const b = median(starts.bare);
+  const floor = b + SPLASH_WAIT_MS;
+  console.log(
+    `start → first shop row painted (returning member, consent given, cold HTTP cache), ${RUNS} runs`,
+  );
+  console.log(`  bare React page, first paint   ${ms(b).padStart(8)}`);
+  console.log(`  floor (+ splash's ${SPLASH_WAIT_MS} ms wait)  ${ms(floor).padStart(8)}`);
+  for (const [key, label] of [
+    ['real', 'real-API build'],
+    ['sim', 'simulator build'],
+  ]) {
+    const goal = START_GOALS[key];
+    const marks = START_MARKS.map(([mark]) => median(starts[key].map((r) => r[mark])));
+    const row = marks[marks.length - 1];
+    const ratio = row / floor;
+    console.log(
+      `  ${label.padEnd(30)} ${ms(row).padStart(8)}  ${ratio.toFixed(2)}x the floor  (goal ≤ ${goal}x: ${ratio <= goal ? 'met' : 'NOT met'})`,
+    );
+    START_MARKS.forEach(([, name], i) => console.log(`    ${name.padEnd(28)} ${ms(marks[i]).padStart(8)}`));
+  }
+}
+
+function print({ starts, pushes, scrolls }) {
   console.log(
     `The app where a member waits: Chromium 390 × 844, ${THROTTLE}x CPU, medians, interleaved runs`,
   );
-  console.log(`start → first tab with shop rows painted (returning member, consent given), ${RUNS} runs`);
-  console.log(`  bare React page, first paint   ${ms(b).padStart(8)}`);
-  for (const [key, label, goal] of [
-    ['real', 'real-API build', 2.5],
-    ['sim', 'simulator build', 3.5],
-  ]) {
-    const m = median(starts[key]);
-    const ratio = m / b;
-    console.log(
-      `  ${label.padEnd(30)} ${ms(m).padStart(8)}  ${ratio.toFixed(1)}x  (goal ≤ ${goal}x: ${ratio <= goal ? 'met' : 'NOT met'})`,
-    );
-  }
+  if (starts.bare.length) printStarts(starts);
   console.log(
     `tap (pointerdown) → next page's title on screen, simulator build, cache cleared and app reloaded each round, ${pushRunsOf(RUNS)} runs:` +
       ' first time, second time; an inert tap → next frame beside each',

@@ -36,6 +36,8 @@ describe('chunkGroups', () => {
     'src/home.tsx': { isEntry: false, importers: ['src/main.tsx'], dynamicImporters: [] },
     'src/tavo/shop/widget.tsx': { isEntry: false, importers: [], dynamicImporters: ['src/home.tsx'] },
     'src/widgets/list.tsx': { isEntry: false, importers: ['src/tavo/shop/widget.tsx'], dynamicImporters: [] },
+    'src/widgets/list.css': { isEntry: false, importers: ['src/widgets/list.tsx'], dynamicImporters: [] },
+    'src/home.css': { isEntry: false, importers: ['src/home.tsx'], dynamicImporters: [] },
     'src/platform/sim_control.ts': { isEntry: false, importers: [], dynamicImporters: ['src/main.tsx'] },
     'src/tavo/shop/shop_api.ts': {
       isEntry: false,
@@ -63,6 +65,9 @@ describe('chunkGroups', () => {
     ['src/tavo/shop/shop_api.ts', 'api-paths'],
     ['src/tavo/shop/widget.tsx', 'shared'],
     ['src/widgets/list.tsx', 'shared'],
+    // The styles of the shared code travel in one file with it, not one file per module.
+    ['src/widgets/list.css', 'shared'],
+    ['src/home.css', 'start'],
     ['src/platform/sim_control.ts', null],
     ['src/widgets/cycle_a.ts', 'shared'],
   ])('%s goes to %s', (path, group) => {

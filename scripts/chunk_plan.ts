@@ -35,8 +35,9 @@ export interface GraphModule {
 /** Lazy source that several routes share, the simulator and the demonstrations aside. */
 const SHARED = [/^src\//, /^node_modules\/@tanstack\//];
 // The platform's facilities stay out: the simulator's start takes them, and it must not wait for
-// the pages' shared code.
-const NOT_SHARED = [/^src\/platform\//, /^src\/demo\//, /\.css$/];
+// the pages' shared code. The shared code's styles go with it, in one file: a page's first load
+// then waits for one style sheet instead of one per shared module.
+const NOT_SHARED = [/^src\/platform\//, /^src\/demo\//];
 
 /**
  * Lazy modules that several routes share go into one chunk, "shared", so that a first push

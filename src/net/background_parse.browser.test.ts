@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { encodeJson } from '../generated/json/base/json_codec';
-import { parseDataInBackground } from './background_parse';
+import { parseDataInBackground, startBackgroundDecoding } from './background_parse';
 import { parseData } from './parse_data';
 
 function longReply(rows: number): string {
@@ -12,6 +12,13 @@ function longReply(rows: number): string {
 }
 
 describe('decoding on the worker', () => {
+  it('decodes on a worker started ahead of the text', async () => {
+    startBackgroundDecoding();
+    startBackgroundDecoding();
+    const text = longReply(300);
+    expect(await parseDataInBackground(text)).toEqual(parseData(text));
+  });
+
   it('gives the same tree as decoding inline', async () => {
     const text = longReply(400);
     expect(text.length).toBeGreaterThan(10240);

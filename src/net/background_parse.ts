@@ -57,6 +57,14 @@ function startWorker(): Worker {
   return w;
 }
 
+/**
+ * Starts the worker ahead of a long text that is on its way (a large asset being read), so that
+ * its decoding does not first wait for the worker's own code to load.
+ */
+export function startBackgroundDecoding(): void {
+  if (typeof Worker !== 'undefined') worker ??= startWorker();
+}
+
 /** Any JSON text decoded on the background worker; inline where no Worker exists. */
 export function decodeJsonInBackground(text: string): Promise<JsonValue> {
   if (typeof Worker === 'undefined') return Promise.resolve().then(() => decodeJson(text));

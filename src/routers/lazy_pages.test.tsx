@@ -1,28 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { type Deferred, deferred } from '../test/deferred';
 import { renderWithApp } from '../test/render_app';
 import { resetKvStoreForTest } from '../util/kv_store';
 import { chunkAddressOf, lazyPages } from './lazy_pages';
 import { NavigatorUtils } from './navigator_utils';
 import { firstParam } from './path_router';
 import { Routes } from './routers';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A pages chunk whose every load is answered by the test. */
 type Chunk = { ChunkPage: (p: { id: string }) => React.ReactNode };

@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, lazy, type ReactNode, Suspense, useState } from 'react';
+import { type ComponentType, createElement, type ReactNode, useEffect, useState } from 'react';
 
 /** A screen part in its own chunk, with a way to fetch that chunk ahead of the first render. */
 export type LazySlot<P extends object> = ComponentType<P> & {
@@ -6,9 +6,16 @@ export type LazySlot<P extends object> = ComponentType<P> & {
   preload(): void;
 };
 
+interface SlotState<P> {
+  part?: ComponentType<P>;
+  failure?: { error: unknown };
+}
+
 /**
  * A part of a screen in its own chunk: the component loads on its first render (or on
- * `preload()`); until then its place shows `fallback` (nothing by default).
+ * `preload()`); until then its place shows `fallback` (nothing by default). The part is drawn in
+ * the render that follows its arrival (no suspense, so no held-back reveal); a chunk that fails
+ * is thrown to the nearest error boundary.
  * `lazySlot(() => import('./x').then((m) => m.X))`.
  */
 export function lazySlot<P extends object>(
@@ -25,16 +32,26 @@ export function lazySlot<P extends object>(
         throw e;
       },
     ));
-  const Lazy = lazy(() => start().then((component) => ({ default: component })));
   function LazySlot(props: P) {
-    // Drawn at once when the chunk is already in; the choice holds for the slot's life.
-    const [ready] = useState(() => loaded);
-    if (ready) return createElement(ready, props);
-    return (
-      <Suspense fallback={fallback}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    // Drawn at once when the chunk is already in; the part, once in, holds for the slot's life.
+    const [state, setState] = useState<SlotState<P>>(() => {
+      if (!loaded) void start().catch(() => undefined);
+      return { part: loaded };
+    });
+    const waiting = !state.part && !state.failure;
+    useEffect(() => {
+      if (!waiting) return;
+      let live = true;
+      start().then(
+        (part) => live && setState({ part }),
+        (error: unknown) => live && setState({ failure: { error } }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [waiting]);
+    if (state.failure) throw state.failure.error;
+    return state.part ? createElement(state.part, props) : fallback;
   }
   LazySlot.preload = () => void start().catch(() => undefined);
   return LazySlot;

@@ -1,6 +1,6 @@
 import { Expect, JsonConvert } from '@frame/generated/json/base/json_convert_content';
 import type { JsonValue } from '@frame/generated/json/base/json_codec';
-import { decodeJsonInBackground } from '@frame/net/background_parse';
+import { decodeJsonInBackground, startBackgroundDecoding } from '@frame/net/background_parse';
 import type { BuildContext } from '@frame/routers/build_context';
 import { type AssetBundle, rootBundle } from '@frame/util/asset_bundle';
 import { AddressProvinceEntity } from './address_province_entity';
@@ -31,6 +31,8 @@ export class AddressManager {
   /** Reads, decodes and converts the asset, then replaces the table with the new list. */
   static async loadAddressData(context?: BuildContext | AssetContext): Promise<AddressProvinceEntity[]> {
     const bundle = (context && 'assetBundle' in context ? context.assetBundle : undefined) ?? rootBundle;
+    // The decoding worker starts beside the read instead of after it.
+    startBackgroundDecoding();
     const text = await bundle.loadString(ADDRESS_ASSET);
     const list = await _parseData(text);
     const provinces = JsonConvert.fromJsonAsT(Expect.listOf(AddressProvinceEntity), list);
