@@ -4,7 +4,8 @@
 //    and real-API builds, with the marks on the way, against a floor: a bare React page's first
 //    contentful paint plus the splash's 500 ms wait;
 //  - tap → next page's title painted, first time (chunk not loaded before) and second time;
-//  - wheel scrolling of three lists for 3 s: frame times against a plain list of the same height.
+//  - wheel scrolling of three lists for 3 s (the home list started without a position): frame
+//    times against a plain list of the same height.
 // BENCH_APP_RUNS (9), BENCH_ROOT: the checkout to measure (its own build and API server).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -18,7 +19,7 @@ import { bareRoot, buildBarePage } from './bench_bare.mjs';
 import { freePort, median, memberContext, serve, THROTTLE } from './bench_app/shared.mjs';
 import { bareFcp, SPLASH_WAIT_MS, START_GOALS, START_MARKS, startToRows } from './bench_app/starts.mjs';
 import { onePush, PUSH_GOAL_MS, PUSHES } from './bench_app/pushes.mjs';
-import { oneScroll, plainListFrames, SCROLLS } from './bench_app/scrolls.mjs';
+import { measureScrolls, scrollLines } from './bench_app/scrolls.mjs';
 
 const RUNS = Number(process.env.BENCH_APP_RUNS ?? 9);
 // BENCH_APP_ONLY: starts, pushes or scrolls alone.
@@ -90,29 +91,7 @@ async function main() {
       });
     }
 
-    const scrolls = [];
-    for (const scroll of part('scrolls') ? SCROLLS : []) {
-      const app = [];
-      const plain = [];
-      let height = 0;
-      let rows = 0;
-      for (let i = 0; i < pushRuns; i++) {
-        const r = await oneScroll(simContext, sim.url, scroll);
-        app.push(r);
-        height = Math.max(height, r.height);
-        rows = Math.max(rows, r.rows);
-        plain.push(await plainListFrames(simContext, r.height || 5000));
-      }
-      scrolls.push({
-        name: scroll.name,
-        height,
-        rows,
-        p95: median(app.map((r) => r.p95)),
-        over50: Math.max(...app.map((r) => r.over50)),
-        plainP95: median(plain.map((r) => r.p95)),
-        plainOver50: Math.max(...plain.map((r) => r.over50)),
-      });
-    }
+    const scrolls = part('scrolls') ? await measureScrolls(simContext, sim.url, pushRuns) : [];
     return { starts, pushes, scrolls };
   } finally {
     await browser?.close();
@@ -163,15 +142,7 @@ function print({ starts, pushes, scrolls }) {
         `  worst ${ms(p.worst)}  (goal ≤ ${PUSH_GOAL_MS} ms first and second: ${met ? 'met' : 'NOT met'})`,
     );
   }
-  console.log('wheel scrolling 3 s: p95 frame, frames over 50 ms; a plain list of the same height');
-  for (const s of scrolls) {
-    const ratio = s.p95 / s.plainP95;
-    const met = ratio <= 1.2 && s.over50 === 0;
-    console.log(
-      `  ${s.name.padEnd(16)} ${String(s.height).padStart(6)} px ${String(s.rows).padStart(3)} DOM rows  p95 ${s.p95.toFixed(1)} ms, ${s.over50} over 50 ms;` +
-        ` plain p95 ${s.plainP95.toFixed(1)} ms, ${s.plainOver50} over 50 ms  ${ratio.toFixed(2)}x  (goal ≤ 1.2x, none over 50 ms: ${met ? 'met' : 'NOT met'})`,
-    );
-  }
+  for (const line of scrollLines(scrolls)) console.log(line);
 }
 
 print(await main());

@@ -7,6 +7,7 @@ import { StateType } from './state_layout';
 
 interface Opts {
   itemCount: number;
+  estimatedItemExtent?: number;
   hasMore?: boolean;
   loadMore?: () => Promise<unknown>;
   onRefresh?: () => Promise<unknown>;
@@ -26,6 +27,7 @@ function renderList(o: Opts) {
         itemCount={o.itemCount}
         hasMore={o.hasMore ?? false}
         showUpArrow={o.showUpArrow}
+        estimatedItemExtent={o.estimatedItemExtent}
         stateType={o.stateType ?? StateType.order}
         itemBuilder={(_ctx, i) => (
           <div data-testid="row" style={{ height: h }}>
@@ -132,6 +134,41 @@ describe('QuibListView rows and footer', () => {
     const { container } = renderList({ itemCount: 0, stateType: StateType.loading });
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(container.querySelector('.state-layout-text')).toHaveTextContent(/^$/);
+  });
+});
+
+describe('QuibListView rows not measured yet', () => {
+  // Rows placed at their real height from the start: the list is as long as it will be, and no
+  // row moves once measured.
+  it('stand at the given height', async () => {
+    renderList({ itemCount: 100, rowHeight: 120, estimatedItemExtent: 120 });
+    await act(frame);
+    expect(scroller().scrollHeight).toBe(100 * 120);
+  });
+
+  it('without one, stand at the height the rows measured so far have', async () => {
+    let setCount!: (n: number) => void;
+    function Host() {
+      const [itemCount, set] = useState(10);
+      setCount = set;
+      return (
+        <div style={{ height: 400, display: 'flex', flexDirection: 'column' }}>
+          <QuibListView
+            onRefresh={async () => {}}
+            itemCount={itemCount}
+            hasMore={false}
+            stateType={StateType.order}
+            itemBuilder={(_ctx, i) => <div style={{ height: 120 }}>row {i}</div>}
+          />
+        </div>
+      );
+    }
+    renderWithApp(<Host />);
+    await scrollToEnd();
+    // A next page: its rows are not built yet.
+    await act(async () => setCount(30));
+    await act(frame);
+    expect(scroller().scrollHeight).toBe(30 * 120);
   });
 });
 

@@ -1,17 +1,9 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import {
-  memo,
-  type ReactNode,
-  type WheelEvent,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type BuildContext, useBuildContext } from '../routers/build_context';
 import { LoadAssetImage } from './load_image';
 import { MoreWidget } from './more_widget';
+import { RowSizeEstimate } from './row_size_estimate';
 import { usePullToRefresh } from './pull_to_refresh';
 import { deviceSafeAreaInsets, useSafeAreaPadding } from './safe_area';
 import { StateLayout, StateType } from './state_layout';
@@ -32,6 +24,11 @@ export interface QuibListViewProps {
   pageSize?: number;
   /** Fixed row height; otherwise rows are measured. */
   itemExtent?: number;
+  /**
+   * The height most rows have, assumed for rows not measured yet; without it, the height most
+   * of the rows measured so far have.
+   */
+  estimatedItemExtent?: number;
 }
 
 /** One row's content; re-rendered only when its index or the builder changes, not on scroll. */
@@ -79,6 +76,7 @@ export function QuibListView({
   stateType,
   pageSize = 10,
   itemExtent,
+  estimatedItemExtent,
 }: QuibListViewProps) {
   const context = useBuildContext();
   const scroller = useRef<HTMLDivElement>(null);
@@ -125,10 +123,16 @@ export function QuibListView({
   const pull = usePullToRefresh(scroller, { onRefresh, onDragTowardsEnd: checkEnd });
 
   const count = itemCount === 0 ? 0 : itemCount + (loadMore ? 1 : 0);
+  const [measured] = useState(() => new RowSizeEstimate(ESTIMATED_ROW));
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
-    estimateSize: () => itemExtent ?? ESTIMATED_ROW,
+    estimateSize: () => itemExtent ?? estimatedItemExtent ?? measured.size,
+    measureElement: (el, entry, instance) => {
+      const size = measureElement(el, entry, instance);
+      measured.note(instance.indexFromElement(el), size);
+      return size;
+    },
     overscan: OVERSCAN,
     paddingEnd: showUpArrow ? UP_ARROW_CLEARANCE : 0,
     // Scroll updates render with React's own batching, not a synchronous flush per event.
@@ -151,9 +155,21 @@ export function QuibListView({
     });
   }, [first, last, showUpArrow]);
 
-  const onWheel = (e: WheelEvent) => {
-    if (e.deltaY > 0) checkEnd();
-  };
+  // Plain passive listeners: every scroll step of a long list passes here, and a React handler on
+  // the scroller would add its own dispatch to each.
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const onWheel = (e: WheelEvent) => {
+      if (e.deltaY > 0) checkEnd();
+    };
+    el.addEventListener('scroll', checkEnd, { passive: true });
+    el.addEventListener('wheel', onWheel, { passive: true });
+    return () => {
+      el.removeEventListener('scroll', checkEnd);
+      el.removeEventListener('wheel', onWheel);
+    };
+  }, [checkEnd]);
 
   const isDark = context.theme.isDark;
   const indicatorY = pull.travel > 0 || pull.refreshing ? pull.travel + 40 : 0;
@@ -177,14 +193,7 @@ export function QuibListView({
           />
         </div>
       )}
-      <div
-        className="quib-list-scroller"
-        ref={scroller}
-        onScroll={checkEnd}
-        onWheel={onWheel}
-        data-testid="quib-list"
-        tabIndex={0}
-      >
+      <div className="quib-list-scroller" ref={scroller} data-testid="quib-list" tabIndex={0}>
         {itemCount === 0 ? (
           <div className="quib-list-placeholder">
             <StateLayout type={stateType} />

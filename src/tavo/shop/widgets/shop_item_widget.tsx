@@ -24,6 +24,9 @@ function TipWidget({ shop }: { shop: ShopEntity }) {
   );
 }
 
+/** A shop row's height (the block of `.shop-item`). */
+export const SHOP_ROW_HEIGHT = 146;
+
 /** A shop list's row; a tap opens the shop's details. */
 export function ShopItemWidget({ shop }: { shop: ShopEntity }) {
   const context = useBuildContext();

@@ -22,6 +22,7 @@ import { ShopBaseListProvider } from '../provider/shop_base_list_provider';
 import { HOME_BANNERS } from '../shop_api';
 import { shopPagePath } from '../shop_paths';
 import { shopListRow } from './shop_ad_row';
+import { SHOP_ROW_HEIGHT } from './shop_item_widget';
 import './shop_widgets.css';
 
 const HEADER_ROWS = 3;
@@ -161,6 +162,7 @@ export function ShopListSmallWidget() {
         hasMore={provider.hasMore}
         stateType={provider.stateType}
         pageSize={10}
+        estimatedItemExtent={SHOP_ROW_HEIGHT}
         showUpArrow={true}
         itemBuilder={(_ctx, i) => {
           if (i === 0) return <HeaderWidget />;

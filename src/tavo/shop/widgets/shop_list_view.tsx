@@ -1,6 +1,7 @@
 import { QuibListView } from '@frame/widgets/my_refresh_list';
 import type { ShopBaseListProvider } from '../provider/shop_base_list_provider';
 import { shopListRow } from './shop_ad_row';
+import { SHOP_ROW_HEIGHT } from './shop_item_widget';
 
 /** A page's shop list: one query gives every row, so loading more does nothing. */
 export function ShopListView({
@@ -23,6 +24,7 @@ export function ShopListView({
       hasMore={provider.hasMore}
       stateType={provider.stateType}
       pageSize={10}
+      estimatedItemExtent={SHOP_ROW_HEIGHT}
       showUpArrow={showUpArrow}
       itemBuilder={(_ctx, i) => shopListRow(provider, i)}
     />
