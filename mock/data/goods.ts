@@ -66,7 +66,7 @@ export const goods = worldArea('goods', () => ({
     {
       orderId: '770001',
       outOrderId: 'M20261222001',
-      simpleName: '邻里超市·深南大道店10',
+      simpleName: '邻里超市·蛇口店',
       attach: '门店消费',
       amountCents: 2550,
       isUploadHeadImg: 1,
@@ -77,7 +77,7 @@ export const goods = worldArea('goods', () => ({
     {
       orderId: '770002',
       outOrderId: 'M20261222002',
-      simpleName: '暖家家政·深南大道店9',
+      simpleName: '暖家家政·后海店',
       attach: '大额订单',
       amountCents: 999_900,
       isUploadHeadImg: 0,

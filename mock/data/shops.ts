@@ -85,6 +85,8 @@ export const shopCategories = worldArea<ShopCategoryRecord[]>('shopCategories', 
 interface CitySeed {
   districts: string[];
   street: string;
+  /** Where each branch stands, one per shop of the city. */
+  branches: string[];
   longitude: number;
   latitude: number;
   count: number;
@@ -94,6 +96,34 @@ const CITIES: CitySeed[] = [
   {
     districts: ['440304', '440305', '440303'],
     street: '深南大道',
+    branches: [
+      '华强北',
+      '车公庙',
+      '科技园',
+      '海岸城',
+      '东门',
+      '国贸',
+      '岗厦',
+      '香蜜湖',
+      '后海',
+      '蛇口',
+      '田贝',
+      '竹子林',
+      '益田',
+      '前海',
+      '欢乐海岸',
+      '大剧院',
+      '梅林',
+      '红岭',
+      '南头',
+      '西丽',
+      '黄贝岭',
+      '景田',
+      '翠竹',
+      '华侨城',
+      '荔枝公园',
+      '八卦岭',
+    ],
     longitude: 114.057868,
     latitude: 22.543099,
     count: 26,
@@ -101,12 +131,27 @@ const CITIES: CitySeed[] = [
   {
     districts: ['310101', '310104', '310106'],
     street: '南京东路',
+    branches: ['外滩', '人民广场', '打浦桥', '徐家汇', '静安寺', '淮海中路'],
     longitude: 121.472644,
     latitude: 31.231706,
     count: 6,
   },
-  { districts: ['440106', '440104'], street: '天河路', longitude: 113.330803, latitude: 23.137903, count: 4 },
-  { districts: ['110101', '110105'], street: '长安街', longitude: 116.407526, latitude: 39.90403, count: 3 },
+  {
+    districts: ['440106', '440104'],
+    street: '天河路',
+    branches: ['天河城', '体育中心', '北京路', '珠江新城'],
+    longitude: 113.330803,
+    latitude: 23.137903,
+    count: 4,
+  },
+  {
+    districts: ['110101', '110105'],
+    street: '长安街',
+    branches: ['王府井', '国贸', '东单'],
+    longitude: 116.407526,
+    latitude: 39.90403,
+    count: 3,
+  },
 ];
 
 const NAMES: Array<[string, number, number]> = [
@@ -136,8 +181,8 @@ export const shops = worldArea<ShopRecord[]>('shops', () => {
       const id = `M${String(10000 + n)}`;
       list.push({
         merchantIdEntry: id,
-        merchantName: `${base}（${city.street}${i + 1}号店）有限公司`,
-        simpleName: `${base}·${city.street}店${i + 1}`,
+        merchantName: `${base}（${city.branches[i]}店）有限公司`,
+        simpleName: `${base}·${city.branches[i]}店`,
         areaNo: city.districts[i % city.districts.length],
         address: `${city.street}${100 + i * 7}号`,
         firstCategoryId: first,

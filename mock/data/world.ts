@@ -32,7 +32,7 @@ export function resetWorld(): void {
 }
 
 /** The shape of the saved world; raised whenever an area's shape or seed changes. */
-const WORLD_VERSION = 3;
+const WORLD_VERSION = 4;
 
 interface SavedWorld {
   version: number;

@@ -39,6 +39,12 @@ describe('the seeded world', () => {
     }
   });
 
+  it('names each shop once, after where it stands, not by a number', () => {
+    const names = shops().map((shop) => shop.simpleName);
+    expect(new Set(names).size).toBe(names.length);
+    for (const name of names) expect(name).toMatch(/^[^\d]+·[^\d]+店$/);
+  });
+
   it('has orders of goods the mall has, under their names, pictures and prices', () => {
     const mall = new Map(goods().list.map((g) => [g.goodsId, g]));
     const world = orders();
