@@ -11,6 +11,7 @@ const forms: [string, string, string][] = [
   ['address search', '/app/tavo/address/select', '搜索地址'],
   ['console goods edit', '/tavo/goods/edit', '填写商品名称'],
   ['store audit', '/tavo/store/audit', '填写店铺名称'],
+  ['console withdrawal', '/tavo/account/withdrawal', '不能少于1元'],
 ];
 
 for (const [name, link, hint] of forms) {
