@@ -7,6 +7,7 @@ import { viteAliases } from './scripts/aliases.mjs';
 import { chunkName, chunkGroups } from './scripts/chunk_plan.ts';
 import { ENTRY_BUDGET_KIB, ENTRY_LIMIT_KIB, startUpReport, type ChunkInfo } from './scripts/entry_budget.ts';
 import { COMPILE_HINT, pageChunksToHint } from './scripts/compile_hints.ts';
+import { simPictures } from './scripts/sim_pictures.ts';
 
 /** Warns when the start-up code nears its limit; fails past the limit or when it holds a route page. */
 function entryChunkBudget(): Plugin {
@@ -36,6 +37,9 @@ function entryChunkBudget(): Plugin {
  * A build with a real API carries no simulator: the mock service worker and the product pages the
  * simulator serves on the app's origin stay out of it.
  */
+const isRealApiBuild = (mode: string, envDir: string): boolean =>
+  Boolean(loadEnv(mode, envDir, 'VITE_').VITE_API_BASE_URL);
+
 function realApiBuildWithoutSimulator(): Plugin {
   let outDir = '';
   let real = false;
@@ -44,7 +48,7 @@ function realApiBuildWithoutSimulator(): Plugin {
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
-      real = Boolean(loadEnv(config.mode, config.envDir || config.root, 'VITE_').VITE_API_BASE_URL);
+      real = isRealApiBuild(config.mode, config.envDir || config.root);
     },
     closeBundle() {
       if (!real) return;
@@ -123,6 +127,7 @@ export default defineConfig({
     entryChunkBudget(),
     compileHintsForPages(),
     realApiBuildWithoutSimulator(),
+    simPictures(isRealApiBuild),
   ],
   resolve: { alias: viteAliases() },
   build: {
