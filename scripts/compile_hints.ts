@@ -1,6 +1,6 @@
 // Which chunks V8 compiles whole as they load: the lazy route pages' own chunks.
 import { relative, sep } from 'node:path';
-import { type ChunkInfo, isRoutePage, startUpChunks } from './entry_budget.ts';
+import { type ChunkInfo, isRoutePage, startUpChunks, withImports } from './entry_budget.ts';
 
 /**
  * V8's magic comment: every function of the file is compiled with the file. Page chunks arrive in
@@ -41,19 +41,6 @@ function holding(chunks: readonly HintChunk[], root: string, modules: readonly s
       return modules.some((m) => (m.endsWith('/') ? path.startsWith(m) : path === m));
     }),
   );
-}
-
-/** `from` and every chunk they import, directly or not. */
-function withImports(chunks: readonly HintChunk[], from: readonly HintChunk[]): Set<string> {
-  const byName = new Map(chunks.map((c) => [c.fileName, c]));
-  const found = new Set<string>();
-  const visit = (name: string) => {
-    if (found.has(name) || !byName.has(name)) return;
-    found.add(name);
-    byName.get(name)!.imports.forEach(visit);
-  };
-  for (const c of from) visit(c.fileName);
-  return found;
 }
 
 /**
