@@ -6,7 +6,8 @@ import react from '@vitejs/plugin-react';
 import { viteAliases } from './scripts/aliases.mjs';
 import { chunkName, chunkGroups } from './scripts/chunk_plan.ts';
 import { ENTRY_BUDGET_KIB, ENTRY_LIMIT_KIB, startUpReport, type ChunkInfo } from './scripts/entry_budget.ts';
-import { COMPILE_HINT, pageChunksToHint } from './scripts/compile_hints.ts';
+import { COMPILE_HINT, homeChunksToHint, pageChunksToHint } from './scripts/compile_hints.ts';
+import { simPictures } from './scripts/sim_pictures.ts';
 
 /** Warns when the start-up code nears its limit; fails past the limit or when it holds a route page. */
 function entryChunkBudget(): Plugin {
@@ -36,6 +37,9 @@ function entryChunkBudget(): Plugin {
  * A build with a real API carries no simulator: the mock service worker and the product pages the
  * simulator serves on the app's origin stay out of it.
  */
+const isRealApiBuild = (mode: string, envDir: string): boolean =>
+  Boolean(loadEnv(mode, envDir, 'VITE_').VITE_API_BASE_URL);
+
 function realApiBuildWithoutSimulator(): Plugin {
   let outDir = '';
   let real = false;
@@ -44,7 +48,7 @@ function realApiBuildWithoutSimulator(): Plugin {
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
-      real = Boolean(loadEnv(config.mode, config.envDir || config.root, 'VITE_').VITE_API_BASE_URL);
+      real = isRealApiBuild(config.mode, config.envDir || config.root);
     },
     closeBundle() {
       if (!real) return;
@@ -56,7 +60,13 @@ function realApiBuildWithoutSimulator(): Plugin {
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
-/** The lazy page chunks are compiled whole as they load (in the background), not on their first tap. */
+/** The modules the simulator's start imports first: its platform and its API. */
+const SIMULATOR_STARTS = ['/src/platform/sim_control.ts', '/mock/browser.ts'];
+
+/**
+ * The lazy page chunks are compiled whole as they load (in the background), not on their first tap;
+ * so are the home's chunks, which load during the splash's wait.
+ */
 function compileHintsForPages(): Plugin {
   return {
     name: 'compile-hints-for-pages',
@@ -65,7 +75,13 @@ function compileHintsForPages(): Plugin {
       const chunks = Object.values(bundle).flatMap((c) =>
         c.type === 'chunk' ? [{ ...c, moduleIds: c.moduleIds, facadeModuleId: c.facadeModuleId }] : [],
       );
-      for (const name of pageChunksToHint(chunks, root)) {
+      // The simulator's start loads with the start-up code, before the splash.
+      const home = homeChunksToHint(
+        chunks,
+        root,
+        SIMULATOR_STARTS.map((m) => m.slice(1)),
+      );
+      for (const name of new Set([...pageChunksToHint(chunks, root), ...home])) {
         const chunk = bundle[name];
         if (chunk?.type === 'chunk') chunk.code = COMPILE_HINT + chunk.code;
       }
@@ -85,9 +101,6 @@ function lightMockCookies(): Plugin {
     },
   };
 }
-
-/** The modules the simulator's start imports first: its platform and its API. */
-const SIMULATOR_STARTS = ['/src/platform/sim_control.ts', '/mock/browser.ts'];
 
 /**
  * The simulator build's page names the simulator's platform and API modules for preloading, so
@@ -123,6 +136,7 @@ export default defineConfig({
     entryChunkBudget(),
     compileHintsForPages(),
     realApiBuildWithoutSimulator(),
+    simPictures(isRealApiBuild),
   ],
   resolve: { alias: viteAliases() },
   build: {

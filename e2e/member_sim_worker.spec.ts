@@ -122,3 +122,28 @@ test('an update of the worker that fails when the app is reopened leaves no unha
   expect([...watched.errors, ...other.errors]).toEqual([]);
   expect([...watched.reached, ...other.reached]).toEqual([]);
 });
+
+test("a page of the app's origin that runs no simulator still gets the simulated pictures from the worker", async ({
+  context,
+}) => {
+  const app = await watchedPage(context);
+  await openApp(app.page);
+  // The app's own privacy page: the worker controls it, but no simulator runs in it.
+  const watched = await watchedPage(context);
+  await watched.page.goto('/app/privacy.html');
+  const answers = await watched.page.evaluate(() =>
+    Promise.all(
+      ['https://img.tavo.example/goods/1.svg', 'https://img.tavo.example/goods/missing.svg'].map((url) =>
+        fetch(url).then(
+          async (r) => [r.status, r.headers.get('content-type'), (await r.text()).slice(0, 4)],
+          (e: Error) => e.message,
+        ),
+      ),
+    ),
+  );
+  expect(answers).toEqual([
+    [200, 'image/svg+xml', '<svg'],
+    [404, null, ''],
+  ]);
+  expect([...watched.reached, ...app.reached]).toEqual([]);
+});

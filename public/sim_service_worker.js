@@ -11,6 +11,11 @@
  * starts without a worker in control; here a closing page only leaves the set. And an updated worker
  * does not take over pages that run with the one before it: it waits until they are gone.
  *
+ * Two kinds of request never reach the page: the app's own files (same origin) go straight to the
+ * network, and the simulated hosts' pictures are drawn here by the simulator's own picture code
+ * (`sim_pictures.js`, bundled from the code the page's handlers use). Without that script (a
+ * development server that does not serve it) pictures are answered by the page as any request.
+ *
  * Our listeners come first, so they can keep MSW's own from running.
  */
 
@@ -37,8 +42,10 @@ addEventListener('fetch', (event) => {
   if (request.mode === 'navigate') return;
   // As MSW's own worker: the developer tools' cache-only requests cannot be answered here.
   if (request.cache === 'only-if-cached' && request.mode !== 'same-origin') return;
-  if (new URL(request.url).origin === self.location.origin) return;
   event.stopImmediatePropagation();
+  if (new URL(request.url).origin === self.location.origin) return;
+  const picture = request.method === 'GET' ? pictures?.pictureAt(request.url) : undefined;
+  if (picture) return event.respondWith(new Response(picture.body, picture.init));
   const interceptedAt = Date.now();
   event.respondWith(untilReady(event).then(() => handleRequest(event, crypto.randomUUID(), interceptedAt)));
 });
@@ -69,3 +76,12 @@ async function askPagesToActivate() {
 }
 
 importScripts('./mockServiceWorker.js');
+
+/** The simulated hosts' pictures (`pictureAt(url)`), when their script is served. */
+let pictures;
+try {
+  importScripts('./sim_pictures.js');
+  pictures = self.tavoSimPictures;
+} catch {
+  pictures = undefined;
+}

@@ -1,6 +1,6 @@
 // Which chunks V8 compiles whole as they load: the lazy route pages' own chunks.
 import { relative, sep } from 'node:path';
-import { type ChunkInfo, isRoutePage, startUpChunks } from './entry_budget.ts';
+import { type ChunkInfo, isRoutePage, startUpChunks, withImports } from './entry_budget.ts';
 
 /**
  * V8's magic comment: every function of the file is compiled with the file. Page chunks arrive in
@@ -19,6 +19,45 @@ function startsAtPages(facade: string | null, root: string): boolean {
   if (!facade) return false;
   const path = relative(root, facade.replace(/\?.*$/, '')).split(sep).join('/');
   return isRoutePage(path) || /^src\/.*\/page\/[^/]+\.ts$/.test(path);
+}
+
+/**
+ * What the home shell's first render runs, loaded while the splash waits (`preloadHomeShell`):
+ * the shop section, the search header, the member module and axios. Paths, or folders ending in
+ * "/".
+ */
+export const HOME_START_MODULES = [
+  'src/tavo/shop/widgets/shop_list_small_widget.tsx',
+  'src/tavo/widgets/tavo_search_bar.tsx',
+  'src/tavo/login/index.ts',
+  'node_modules/axios/',
+];
+
+/** The chunks that hold one of `modules` (paths below `root`, or folders ending in "/"). */
+function holding(chunks: readonly HintChunk[], root: string, modules: readonly string[]): HintChunk[] {
+  return chunks.filter((c) =>
+    c.moduleIds.some((id) => {
+      const path = relative(root, id.replace(/\?.*$/, '')).split(sep).join('/');
+      return modules.some((m) => (m.endsWith('/') ? path.startsWith(m) : path === m));
+    }),
+  );
+}
+
+/**
+ * The chunks that hold the home's start modules, with the chunks they import: they load during
+ * the splash's wait, when compiling them whole costs the member nothing, and the home's first
+ * render then runs compiled code. What loads before the splash stays as it is: start-up code and
+ * the chunks of `alsoAtStart` (modules the page preloads with it) with their imports.
+ */
+export function homeChunksToHint(
+  chunks: readonly HintChunk[],
+  root: string,
+  alsoAtStart: readonly string[] = [],
+): string[] {
+  const atStart = startUpChunks(chunks);
+  for (const name of withImports(chunks, holding(chunks, root, alsoAtStart))) atStart.add(name);
+  const home = withImports(chunks, holding(chunks, root, HOME_START_MODULES));
+  return [...home].filter((name) => !atStart.has(name));
 }
 
 /**

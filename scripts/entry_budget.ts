@@ -46,6 +46,11 @@ export interface StartUpReport {
 
 /** The file names of the start-up code: the entry chunk and every chunk it imports statically. */
 export function startUpChunks(chunks: readonly ChunkInfo[]): Set<string> {
+  return withImports(chunks, chunks.filter((c) => c.isEntry).slice(0, 1));
+}
+
+/** The chunks `from` and every chunk they import, directly or not. */
+export function withImports(chunks: readonly ChunkInfo[], from: readonly ChunkInfo[]): Set<string> {
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
   const seen = new Set<string>();
   const visit = (name: string) => {
@@ -53,8 +58,7 @@ export function startUpChunks(chunks: readonly ChunkInfo[]): Set<string> {
     seen.add(name);
     byName.get(name)!.imports.forEach(visit);
   };
-  const entry = chunks.find((c) => c.isEntry);
-  if (entry) visit(entry.fileName);
+  for (const c of from) visit(c.fileName);
   return seen;
 }
 

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setFaultRate } from '../faults';
 import { server } from '../node';
 import { AVATAR_HOST, drawPicture, pictureUrl } from '../data/pictures';
+import { pictureAt } from '../picture_answer';
 
 describe('simulated pictures', () => {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -43,5 +44,35 @@ describe('simulated pictures', () => {
   it('are not hit by the API fault rate', async () => {
     setFaultRate(1, 7);
     expect((await fetch(pictureUrl('shop/1'))).status).toBe(200);
+  });
+
+  /** Status, status text, headers and body, as a page reads them. */
+  async function seen(response: Response) {
+    return [response.status, response.statusText, [...response.headers], await response.text()];
+  }
+
+  it.each([
+    'https://img.tavo.example/goods/12.svg',
+    'https://img.tavo.example/goods/unavailable.jpg',
+    'https://img.tavo.example/shop/M10003.svg?v=2',
+    'https://img.tavo.example/shop/0.svg',
+    'https://img.tavo.example/goods/%E6%9D%AF.png',
+    `${AVATAR_HOST}/u/20210`,
+    `${AVATAR_HOST}/u/10001?n=3`,
+  ])("the service worker's own answer to %s is the handlers' answer", async (url) => {
+    const reply = pictureAt(url);
+    expect(reply).toBeDefined();
+    expect(await seen(new Response(reply!.body, reply!.init))).toEqual(await seen(await fetch(url)));
+  });
+
+  it.each([
+    'https://img.tavo.example/',
+    'https://img.tavo.example/goods/%E6%9D',
+    `${AVATAR_HOST}/u/a%20b`,
+    `${AVATAR_HOST}/u/1/2`,
+    'https://api.tavo.example/shop/list',
+    'not an address',
+  ])('%s is left to the handlers', (url) => {
+    expect(pictureAt(url)).toBeUndefined();
   });
 });

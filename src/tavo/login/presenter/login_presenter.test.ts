@@ -319,6 +319,29 @@ describe('the member model kept current', () => {
     expect(paths()).toHaveLength(6);
   });
 
+  it("a stored member's read waits: a request the screen makes as the shell starts goes first", async () => {
+    signedIn();
+    const page = fakePage();
+    const stop = page.presenter.keepMemberCurrent();
+    void page.presenter.featAccountAmount();
+    await vi.waitFor(() => expect(paths()).toEqual([LoginApi.accountQuery, ...SIGN_IN_FETCHES]));
+    stop();
+  });
+
+  it('a shell that ends before its stored member is read reads nothing', async () => {
+    signedIn();
+    const page = fakePage();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      page.presenter.keepMemberCurrent()();
+      vi.runAllTimers();
+    } finally {
+      vi.useRealTimers();
+    }
+    await page.presenter.featAccountAmount();
+    expect(paths()).toEqual([LoginApi.accountQuery]);
+  });
+
   it('the shell a sign-in opens reads nothing again; the next shell to start reads', async () => {
     const page = fakePage();
     expect(await smsSignIn(page, SEED_MEMBER_PHONE)).toBe(true);

@@ -1,6 +1,8 @@
+import { afterFirstFrame } from '@frame/mvp/after_first_frame';
 import { BasePagePresenter } from '@frame/mvp/base_page_presenter';
 import { Payload, type PayloadKind } from '@frame/net/base_entity';
 import { Method, type TextMap } from '@frame/net/http_utils';
+import { whenIdle } from '@frame/routers/lazy_pages';
 import { kvStore, StoreKey } from '@frame/util/kv_store';
 import { AdEntity } from '../../ad/models/ad_entity';
 import { UserAccountAmountEntity } from '../../mine/models/user_account_amount_entity';
@@ -182,14 +184,21 @@ export class LoginPresenter extends BasePagePresenter<LoginIView> {
 
   /**
    * Keeps the member model current: it reads through this presenter on every refresh event, and
-   * a stored member is read once now (its balances may be stale), unless a sign-in has just read
-   * it. Returns the end of it.
+   * a stored member is read once (its balances may be stale), unless a sign-in has just read it.
+   * That read waits for the next frame and an idle moment after it, so that the requests of the
+   * screen being drawn go first. Returns the end of it.
    */
   keepMemberCurrent(): () => void {
     const user = this.user;
-    const stop = user.setMemberReader(() => this.featUserAllInfo(false));
-    if (!user.takeReadBySignIn()) void user.readAgain();
-    return stop;
+    const stopReader = user.setMemberReader(() => this.featUserAllInfo(false));
+    if (user.takeReadBySignIn()) return stopReader;
+    let stopped = false;
+    const cancelFrame = afterFirstFrame(() => whenIdle(() => void (stopped || user.readAgain())));
+    return () => {
+      stopped = true;
+      cancelFrame();
+      stopReader();
+    };
   }
 
   /** The request to cancel the account. */
