@@ -2,6 +2,7 @@ import '../styles/global.css';
 import { act, screen, waitFor } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { afterFirstFrame } from '../mvp/after_first_frame';
 import { useAfterFirstFrame } from '../mvp/use_after_first_frame';
 import { renderWithApp } from '../test/render_app';
 import { resetKvStoreForTest } from '../util/kv_store';
@@ -37,6 +38,8 @@ function Body({ seen }: { seen: Seen }) {
 function PushedPage({ seen }: { seen: Seen }) {
   useLayoutEffect(() => note(seen, 'commit'), [seen]);
   useAfterFirstFrame(() => note(seen, 'request'));
+  // A presenter asks in the page's own commit, before the route has marked its entrance.
+  useLayoutEffect(() => afterFirstFrame(() => note(seen, 'presenter')), [seen]);
   return (
     <>
       <MyAppBar centerTitle="设置" />
@@ -58,18 +61,21 @@ function push(transition: RouteTransition): { seen: Seen; route: Route } {
 
 describe('a pushed page paints its title bar first', () => {
   it.each<RouteTransition>(['page', 'bottomSlide'])(
-    '%s: the first commit holds the title only; the body follows once the entrance has started, the first request after it, focus on the title',
+    '%s: the first commit holds the title only; the body follows once the entrance has started, the first requests after it, focus on the title',
     async (transition) => {
       const { seen } = push(transition);
       const title = await screen.findByRole('heading', { name: '设置' });
       await screen.findByTestId('body');
-      await waitFor(() => expect(seen.map((s) => s.step)).toContain('request'));
+      await waitFor(() =>
+        expect(seen.map((s) => s.step)).toEqual(expect.arrayContaining(['request', 'presenter'])),
+      );
       const first = seen.find((s) => s.step === 'commit');
       expect(first).toMatchObject({ title: true, body: false });
       const body = seen.findIndex((s) => s.step === 'body');
       const request = seen.findIndex((s) => s.step === 'request');
       expect(seen[body].started).toBe(true);
       expect(request).toBeGreaterThan(body);
+      expect(seen.findIndex((s) => s.step === 'presenter')).toBeGreaterThan(body);
       await waitFor(() => expect(document.activeElement).toBe(title));
     },
   );
