@@ -16,6 +16,8 @@ import { useListenable } from '../util/change_notifier';
 import { AppScopeContext, makeBuildContext, RouteContext } from './build_context';
 import type { NavigatorState } from './navigator';
 import type { Route } from './route';
+import { RouteBodyShownContext } from './route_body';
+import { beginEntrance } from './route_entrance';
 import { canTakeFocus, dialogTitleId, focusQuietly, pageTitle, trapTab } from './route_focus';
 import { NoTransitionsOnWeb } from './web_page_transitions';
 import './navigator.css';
@@ -86,6 +88,7 @@ function RouteHost({
   const isPage = route.kind === 'page';
   useRouteFocus(route, isTop, isPage ? host : dialog, documentTitle);
   const titleId = useDialogTitle(dialog, route, isPage);
+  const bodyShown = useBodyAfterEntrance(route, host);
 
   const style: CSSProperties = { ['--route-ms' as string]: `${route.transitionDuration}ms` };
   const transition = route.transition === 'page' ? pageKind : route.transition;
@@ -108,7 +111,7 @@ function RouteHost({
           data-route={route.name ?? ''}
           onFocus={onFocus}
         >
-          {content}
+          <RouteBodyShownContext.Provider value={bodyShown}>{content}</RouteBodyShownContext.Provider>
         </div>
       </RouteContext.Provider>
     );
@@ -167,6 +170,34 @@ function RouteHost({
       </div>
     </RouteContext.Provider>
   );
+}
+
+/** Browsers that tell when an animation has started; elsewhere a page is drawn whole at once. */
+const watchesEntrances =
+  typeof HTMLElement !== 'undefined' && typeof HTMLElement.prototype.getAnimations === 'function';
+
+/**
+ * False from a pushed page's first commit until its entrance is on screen (the route's own
+ * `RouteBody` waits for it); true at once for a route drawn without an entrance.
+ */
+function useBodyAfterEntrance(route: Route, host: RefObject<HTMLDivElement | null>): boolean {
+  const [shown, setShown] = useState(
+    () => !(watchesEntrances && route.kind === 'page' && route.phase === 'entering'),
+  );
+  useLayoutEffect(() => {
+    const el = host.current;
+    if (shown || !el) return;
+    let live = true;
+    const entrance = beginEntrance(el, route.transitionDuration);
+    void entrance.shown.then(() => live && setShown(true));
+    return () => {
+      live = false;
+      entrance.cancel();
+    };
+    // Only the first commit of the route waits.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return shown;
 }
 
 /** Calls `check` now and whenever the subtree changes, until it returns true or the effect ends. */

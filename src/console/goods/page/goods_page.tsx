@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { useBuildContext } from '@frame/routers/build_context';
+import { RouteBody } from '@frame/routers/route_body';
 import { NavigatorUtils } from '@frame/routers/navigator_utils';
 import { useListenable } from '@frame/util/change_notifier';
 import { ThemeUtils } from '@frame/util/theme_utils';
@@ -176,16 +177,18 @@ export function GoodsPage() {
           />
         </div>
         <div className="goods-divider" style={{ background: context.theme.dividerColor }} />
-        <div className="goods-page-view">
-          <KeptPageView
-            ref={pageView}
-            labels={TABS}
-            index={provider.index}
-            onPageSettled={onPageSettled}
-            builder={(i) => <GoodsListPage index={i} />}
-            testId="pageView"
-          />
-        </div>
+        <RouteBody>
+          <div className="goods-page-view">
+            <KeptPageView
+              ref={pageView}
+              labels={TABS}
+              index={provider.index}
+              onPageSettled={onPageSettled}
+              builder={(i) => <GoodsListPage index={i} />}
+              testId="pageView"
+            />
+          </div>
+        </RouteBody>
       </div>
     </GoodsPageContext.Provider>
   );

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useBasePageMixinStage } from '@frame/mvp/base_page';
+import { RouteBody } from '@frame/routers/route_body';
 import { useChangeNotifierMixin } from '@frame/util/change_notifier_manage';
 import { useBuildContext } from '@frame/routers/build_context';
 import { NavigatorUtils } from '@frame/routers/navigator_utils';
@@ -115,22 +116,24 @@ export function ShopPage() {
           </div>
           <Avatar provider={provider} />
         </div>
-        <div className="shop-divider" />
-        <h2 className="shop-heading">账户</h2>
-        <ShopFunctionModule
-          data={ACCOUNT_TITLES}
-          image={ACCOUNT_ICONS}
-          darkImage={ACCOUNT_DARK_ICONS}
-          onItemClick={(index) => push(ACCOUNT_TARGETS[index])}
-        />
-        <div className="shop-divider" />
-        <h2 className="shop-heading">店铺</h2>
-        <ShopFunctionModule
-          data={['店铺设置']}
-          image={['dpsz']}
-          darkImage={['dark_dpsz']}
-          onItemClick={() => push(ShopPaths.shopSettingPage)}
-        />
+        <RouteBody>
+          <div className="shop-divider" />
+          <h2 className="shop-heading">账户</h2>
+          <ShopFunctionModule
+            data={ACCOUNT_TITLES}
+            image={ACCOUNT_ICONS}
+            darkImage={ACCOUNT_DARK_ICONS}
+            onItemClick={(index) => push(ACCOUNT_TARGETS[index])}
+          />
+          <div className="shop-divider" />
+          <h2 className="shop-heading">店铺</h2>
+          <ShopFunctionModule
+            data={['店铺设置']}
+            image={['dpsz']}
+            darkImage={['dark_dpsz']}
+            onItemClick={() => push(ShopPaths.shopSettingPage)}
+          />
+        </RouteBody>
       </div>
     </>
   );

@@ -5,6 +5,7 @@ import { ThemeUtils } from '@frame/util/theme_utils';
 import type { DataPoint } from '@frame/widgets/bezier_chart/bezier_line';
 import { LoadAssetImage } from '@frame/widgets/load_image';
 import { MyAppBar } from '@frame/widgets/my_app_bar';
+import { RouteBody } from '@frame/routers/route_body';
 import {
   type CalendarCell,
   dayCells,
@@ -93,70 +94,72 @@ export function OrderStatisticsPage({ index }: OrderStatisticsPageProps) {
   return (
     <div className="stat-page">
       <MyAppBar centerTitle={isOrders ? '订单统计' : '交易额统计'} />
-      <div className="stat-scroll">
-        <div className="stat-tabs" role="group" aria-label="统计周期">
-          {texts.map((text, i) => (
-            <Fragment key={TAB_KEYS[i]}>
-              {i > 0 && <div className="stat-vdivider" />}
-              <span data-testid={TAB_KEYS[i]}>
-                <SelectedDateButton
-                  text={text}
-                  fontSize={15}
-                  selected={tab === i}
-                  unSelectedTextColor={unSelected}
-                  enable
-                  onTap={() => setTab(i)}
-                />
-              </span>
-            </Fragment>
-          ))}
-        </div>
-        <div
-          className={tab === 1 ? 'stat-calendar stat-calendar-month' : 'stat-calendar'}
-          style={{ background: ThemeUtils.getStickyHeaderColor(context) }}
-        >
-          <AnimatedGrid>
-            {tab === 1 &&
-              WEEK_HEADS.map((h) => (
-                <span key={h} className="stat-grid-head">
-                  {h}
+      <RouteBody>
+        <div className="stat-scroll">
+          <div className="stat-tabs" role="group" aria-label="统计周期">
+            {texts.map((text, i) => (
+              <Fragment key={TAB_KEYS[i]}>
+                {i > 0 && <div className="stat-vdivider" />}
+                <span data-testid={TAB_KEYS[i]}>
+                  <SelectedDateButton
+                    text={text}
+                    fontSize={15}
+                    selected={tab === i}
+                    unSelectedTextColor={unSelected}
+                    enable
+                    onTap={() => setTab(i)}
+                  />
                 </span>
-              ))}
-            {cells.map((c, i) => (
-              <SelectedDateButton
-                key={c.key}
-                text={c.text}
-                fontSize={14}
-                selected={c.selected}
-                enable={c.enable}
-                semanticsLabel={c.semanticsLabel}
-                unSelectedTextColor={unSelected}
-                onTap={() => select(i)}
-              />
+              </Fragment>
             ))}
-          </AnimatedGrid>
-          {tab === 1 && (
-            <button
-              type="button"
-              className="stat-toggle"
-              aria-label={expanded ? '收起' : '展开'}
-              onClick={() => setExpanded((e) => !e)}
-            >
-              <LoadAssetImage
-                image={`statistic/${expanded ? 'up' : 'down'}`}
-                width={16}
-                color={ThemeUtils.getIconColor(context) ?? context.theme.bodyText.color}
-              />
-            </button>
-          )}
+          </div>
+          <div
+            className={tab === 1 ? 'stat-calendar stat-calendar-month' : 'stat-calendar'}
+            style={{ background: ThemeUtils.getStickyHeaderColor(context) }}
+          >
+            <AnimatedGrid>
+              {tab === 1 &&
+                WEEK_HEADS.map((h) => (
+                  <span key={h} className="stat-grid-head">
+                    {h}
+                  </span>
+                ))}
+              {cells.map((c, i) => (
+                <SelectedDateButton
+                  key={c.key}
+                  text={c.text}
+                  fontSize={14}
+                  selected={c.selected}
+                  enable={c.enable}
+                  semanticsLabel={c.semanticsLabel}
+                  unSelectedTextColor={unSelected}
+                  onTap={() => select(i)}
+                />
+              ))}
+            </AnimatedGrid>
+            {tab === 1 && (
+              <button
+                type="button"
+                className="stat-toggle"
+                aria-label={expanded ? '收起' : '展开'}
+                onClick={() => setExpanded((e) => !e)}
+              >
+                <LoadAssetImage
+                  image={`statistic/${expanded ? 'up' : 'down'}`}
+                  width={16}
+                  color={ThemeUtils.getIconColor(context) ?? context.theme.bodyText.color}
+                />
+              </button>
+            )}
+          </div>
+          <div className="stat-section">
+            <h2 className="stat-heading">{isOrders ? '订单走势' : '交易额走势'}</h2>
+            {cards.map((c) => (
+              <StatChartCard key={c.label} {...c} unit={isOrders ? '单' : '元'} data={points[tab]} />
+            ))}
+          </div>
         </div>
-        <div className="stat-section">
-          <h2 className="stat-heading">{isOrders ? '订单走势' : '交易额走势'}</h2>
-          {cards.map((c) => (
-            <StatChartCard key={c.label} {...c} unit={isOrders ? '单' : '元'} data={points[tab]} />
-          ))}
-        </div>
-      </div>
+      </RouteBody>
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { ThemeUtils } from '@frame/util/theme_utils';
 import { BaseDialog } from '@frame/widgets/base_dialog';
 import { LoadImage } from '@frame/widgets/load_image';
 import { MyAppBar } from '@frame/widgets/my_app_bar';
+import { RouteBody } from '@frame/routers/route_body';
 import { showDialog, showModalBottomSheet } from '@frame/widgets/show_dialog';
 import { priceText, stockOf } from '../goods_format';
 import { GoodsPaths } from '../goods_paths';
@@ -91,49 +92,51 @@ export function GoodsDetailPage({ goodsId }: { goodsId: string }) {
   return (
     <>
       <MyAppBar centerTitle="商品详情" />
-      <div className="goods-detail-body">
-        <div className="goods-detail-image">
-          {goods?.goodsImage ? (
-            <LoadImage image={goods.goodsImage} width={MediaQueryExtension.width()} fit="fitWidth" />
-          ) : null}
+      <RouteBody>
+        <div className="goods-detail-body">
+          <div className="goods-detail-image">
+            {goods?.goodsImage ? (
+              <LoadImage image={goods.goodsImage} width={MediaQueryExtension.width()} fit="fitWidth" />
+            ) : null}
+          </div>
+          <div
+            className="goods-price-bar"
+            style={{
+              backgroundImage: `url("${ImageUtils.getAssetImage('tavo/goods/icon_goods_bar', { format: ImageFormat.webp }).src}")`,
+            }}
+          >
+            <span className="goods-price-value" data-testid="goods_detail_price">
+              {goods?.integralPrice === undefined ? '0' : priceText(goods.integralPrice)}
+            </span>
+            <span className="goods-price-unit">积分</span>
+            <span style={{ flex: 1 }} />
+            <span className="goods-price-stock">
+              <span style={{ color: '#FF9F8E' }}>好品抢购中</span>
+              {goods && <span style={{ color: '#FF4D2D' }}>{`仅剩${String(goods.stockCount ?? 0)}份`}</span>}
+            </span>
+          </div>
+          <div className="goods-detail-name" style={{ background: card }}>
+            <div className="goods-bold">{goods?.goodsName ?? ''}</div>
+            <span className="goods-detail-chip" style={{ background: dark ? '#18191A' : '#FCECE6' }}>
+              支持快递或者线下领取
+            </span>
+          </div>
+          <div
+            className="goods-detail-heading goods-bold"
+            role="heading"
+            aria-level={2}
+            style={{ background: card }}
+          >
+            商品描述
+          </div>
+          <div className="goods-detail-desc" style={{ background: card }}>
+            <GoodsHtml html={' '.repeat(15) + (goods?.description ?? '') + ' '} />
+          </div>
         </div>
-        <div
-          className="goods-price-bar"
-          style={{
-            backgroundImage: `url("${ImageUtils.getAssetImage('tavo/goods/icon_goods_bar', { format: ImageFormat.webp }).src}")`,
-          }}
-        >
-          <span className="goods-price-value" data-testid="goods_detail_price">
-            {goods?.integralPrice === undefined ? '0' : priceText(goods.integralPrice)}
-          </span>
-          <span className="goods-price-unit">积分</span>
-          <span style={{ flex: 1 }} />
-          <span className="goods-price-stock">
-            <span style={{ color: '#FF9F8E' }}>好品抢购中</span>
-            {goods && <span style={{ color: '#FF4D2D' }}>{`仅剩${String(goods.stockCount ?? 0)}份`}</span>}
-          </span>
+        <div className="goods-bottom-bar" style={{ background: card }}>
+          <GoodsButton text="立即兑换" onPressed={exchange} disabled={!goods} />
         </div>
-        <div className="goods-detail-name" style={{ background: card }}>
-          <div className="goods-bold">{goods?.goodsName ?? ''}</div>
-          <span className="goods-detail-chip" style={{ background: dark ? '#18191A' : '#FCECE6' }}>
-            支持快递或者线下领取
-          </span>
-        </div>
-        <div
-          className="goods-detail-heading goods-bold"
-          role="heading"
-          aria-level={2}
-          style={{ background: card }}
-        >
-          商品描述
-        </div>
-        <div className="goods-detail-desc" style={{ background: card }}>
-          <GoodsHtml html={' '.repeat(15) + (goods?.description ?? '') + ' '} />
-        </div>
-      </div>
-      <div className="goods-bottom-bar" style={{ background: card }}>
-        <GoodsButton text="立即兑换" onPressed={exchange} disabled={!goods} />
-      </div>
+      </RouteBody>
     </>
   );
 }

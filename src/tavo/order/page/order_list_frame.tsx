@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { MyAppBar } from '@frame/widgets/my_app_bar';
+import { RouteBody } from '@frame/routers/route_body';
 import { QuibListView } from '@frame/widgets/my_refresh_list';
 import type { OrderBaseListProvider } from '../provider/order_base_list_provider';
 
@@ -22,15 +23,17 @@ export function OrderListFrame<T>({
   return (
     <>
       <MyAppBar centerTitle={title} />
-      <QuibListView
-        onRefresh={onRefresh}
-        loadMore={loadMore}
-        itemCount={provider.list.length}
-        hasMore={provider.hasMore}
-        stateType={provider.stateType}
-        pageSize={10}
-        itemBuilder={(_context, index) => renderItem(provider.list[index])}
-      />
+      <RouteBody>
+        <QuibListView
+          onRefresh={onRefresh}
+          loadMore={loadMore}
+          itemCount={provider.list.length}
+          hasMore={provider.hasMore}
+          stateType={provider.stateType}
+          pageSize={10}
+          itemBuilder={(_context, index) => renderItem(provider.list[index])}
+        />
+      </RouteBody>
     </>
   );
 }

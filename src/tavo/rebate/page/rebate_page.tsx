@@ -7,6 +7,7 @@ import { useListenable } from '@frame/util/change_notifier';
 import { ImageFormat, ImageUtils } from '@frame/util/image_utils';
 import { LoadAssetImage } from '@frame/widgets/load_image';
 import { MyAppBar } from '@frame/widgets/my_app_bar';
+import { RouteBody } from '@frame/routers/route_body';
 import { QuibListView } from '@frame/widgets/my_refresh_list';
 import { TitleBarWidget } from '../../widgets/title_bar_widget';
 import { RebateItemList } from '../models/rebate_item_entity';
@@ -33,40 +34,42 @@ export function RebateListPage() {
   return (
     <div className="rebate-page">
       <MyAppBar centerTitle="红包" />
-      <div
-        className="rebate-header"
-        style={{
-          backgroundImage: `url("${ImageUtils.getAssetImage('tavo/rebate/icon_rebate_bg', { format: ImageFormat.webp }).src}")`,
-        }}
-      >
-        <div className="rebate-header-left">
-          <span style={{ fontSize: 13 }}>总金额</span>
-          <span className="rebate-total" data-testid="rebate-total">
-            {provider.totalAmount}
-          </span>
-        </div>
-        <button
-          type="button"
-          className="rebate-withdraw"
-          onClick={() =>
-            NavigatorUtils.pushResult(context, RebatePaths.rebateWithdrawalPage, () => void onRefresh())
-          }
+      <RouteBody>
+        <div
+          className="rebate-header"
+          style={{
+            backgroundImage: `url("${ImageUtils.getAssetImage('tavo/rebate/icon_rebate_bg', { format: ImageFormat.webp }).src}")`,
+          }}
         >
-          提现
-        </button>
-      </div>
-      <TitleBarWidget title="红包明细" />
-      <div className="rebate-list">
-        <QuibListView
-          onRefresh={onRefresh}
-          loadMore={() => presenter.featRebate(provider.pageNo + 1)}
-          itemCount={provider.list.length}
-          hasMore={provider.hasMore}
-          stateType={provider.stateType}
-          pageSize={10}
-          itemBuilder={(_ctx, i) => <RebateRow item={provider.list[i]} />}
-        />
-      </div>
+          <div className="rebate-header-left">
+            <span style={{ fontSize: 13 }}>总金额</span>
+            <span className="rebate-total" data-testid="rebate-total">
+              {provider.totalAmount}
+            </span>
+          </div>
+          <button
+            type="button"
+            className="rebate-withdraw"
+            onClick={() =>
+              NavigatorUtils.pushResult(context, RebatePaths.rebateWithdrawalPage, () => void onRefresh())
+            }
+          >
+            提现
+          </button>
+        </div>
+        <TitleBarWidget title="红包明细" />
+        <div className="rebate-list">
+          <QuibListView
+            onRefresh={onRefresh}
+            loadMore={() => presenter.featRebate(provider.pageNo + 1)}
+            itemCount={provider.list.length}
+            hasMore={provider.hasMore}
+            stateType={provider.stateType}
+            pageSize={10}
+            itemBuilder={(_ctx, i) => <RebateRow item={provider.list[i]} />}
+          />
+        </div>
+      </RouteBody>
     </div>
   );
 }

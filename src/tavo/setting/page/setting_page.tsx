@@ -8,6 +8,7 @@ import { type BuildContext, useBuildContext } from '@frame/routers/build_context
 import { NavigatorUtils } from '@frame/routers/navigator_utils';
 import { Device } from '@frame/util/device_utils';
 import { MyAppBar } from '@frame/widgets/my_app_bar';
+import { RouteBody } from '@frame/routers/route_body';
 import { showDialog } from '@frame/widgets/show_dialog';
 import { TavoExitDialog } from '../../widgets/tavo_exit_dialog';
 import { LoginPresenter, type LoginIView, UserProvider, useWeChatAnswer } from '../../login';
@@ -111,17 +112,19 @@ export function SettingPage({ isOnlyBindWeixing }: SettingPageProps) {
   return (
     <>
       <MyAppBar centerTitle="设置" />
-      <div className="setting-page" data-testid="setting_page">
-        {rows.map((r) => (
-          <Fragment key={r.title}>
-            <div className="setting-gap" />
-            <ItemWidget title={r.title} value={r.value} onTap={r.onTap} testId={r.testId} />
-          </Fragment>
-        ))}
-        <div className="setting-exit">
-          <RoundButton text="退出登录" testId="setting_logout" onPressed={showExitDialog} />
+      <RouteBody>
+        <div className="setting-page" data-testid="setting_page">
+          {rows.map((r) => (
+            <Fragment key={r.title}>
+              <div className="setting-gap" />
+              <ItemWidget title={r.title} value={r.value} onTap={r.onTap} testId={r.testId} />
+            </Fragment>
+          ))}
+          <div className="setting-exit">
+            <RoundButton text="退出登录" testId="setting_logout" onPressed={showExitDialog} />
+          </div>
         </div>
-      </div>
+      </RouteBody>
     </>
   );
 }

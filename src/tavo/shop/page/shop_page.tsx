@@ -9,6 +9,7 @@ import { ThemeUtils } from '@frame/util/theme_utils';
 import { usePageModel } from '@frame/util/use_page_model';
 import { LoadAssetImage } from '@frame/widgets/load_image';
 import { MyAppBar } from '@frame/widgets/my_app_bar';
+import { RouteBody } from '@frame/routers/route_body';
 import { showPopupWindow } from '@frame/widgets/popup_window';
 import type { ShopIMvpView } from '../iview/shop_iview';
 import type { ShopCategorySecondCategory } from '../models/shop_category_entity';
@@ -172,21 +173,23 @@ export function ShopPage({ firstCategoryId, title }: { firstCategoryId: string; 
   return (
     <div className="shop-page" ref={body}>
       <MyAppBar centerTitle={title} />
-      <div
-        className="shop-filter-bar"
-        ref={bar}
-        data-testid="shop-filter-bar"
-        style={{ backgroundColor: ThemeUtils.getThemeDarkBgColor(context) }}
-      >
-        {columns.map((column, i) => (
-          <button type="button" key={i} className="shop-filter-column" onClick={() => showSortMenu(column)}>
-            <SortLabelWidget entry={column.label} />
-          </button>
-        ))}
-      </div>
-      <div className="shop-page-list">
-        <ShopListWidget firstCategoryId={firstCategoryId} selector={selector} />
-      </div>
+      <RouteBody>
+        <div
+          className="shop-filter-bar"
+          ref={bar}
+          data-testid="shop-filter-bar"
+          style={{ backgroundColor: ThemeUtils.getThemeDarkBgColor(context) }}
+        >
+          {columns.map((column, i) => (
+            <button type="button" key={i} className="shop-filter-column" onClick={() => showSortMenu(column)}>
+              <SortLabelWidget entry={column.label} />
+            </button>
+          ))}
+        </div>
+        <div className="shop-page-list">
+          <ShopListWidget firstCategoryId={firstCategoryId} selector={selector} />
+        </div>
+      </RouteBody>
     </div>
   );
 }
