@@ -4,7 +4,8 @@ import { relative, sep } from 'node:path';
 /** The app's area of a source path, as chunk names say it. */
 const AREAS: Record<string, string> = { tavo: 'member', console: 'console', demo: 'demo' };
 
-function sourcePath(id: string, root: string): string {
+/** A module id as a path below `root`, with forward slashes and no query. */
+export function sourcePath(id: string, root: string): string {
   return relative(root, id.replace(/\?.*$/, '')).split(sep).join('/');
 }
 

@@ -1,5 +1,5 @@
 // Which chunks V8 compiles whole as they load: the lazy route pages' own chunks.
-import { relative, sep } from 'node:path';
+import { sourcePath } from './chunk_plan.ts';
 import { type ChunkInfo, isRoutePage, startUpChunks, withImports } from './entry_budget.ts';
 
 /**
@@ -17,7 +17,7 @@ export interface HintChunk extends ChunkInfo {
 /** A chunk's own module is a route page or its module's list of pages ("…/page/pages.ts"). */
 function startsAtPages(facade: string | null, root: string): boolean {
   if (!facade) return false;
-  const path = relative(root, facade.replace(/\?.*$/, '')).split(sep).join('/');
+  const path = sourcePath(facade, root);
   return isRoutePage(path) || /^src\/.*\/page\/[^/]+\.ts$/.test(path);
 }
 
@@ -37,7 +37,7 @@ export const HOME_START_MODULES = [
 function holding(chunks: readonly HintChunk[], root: string, modules: readonly string[]): HintChunk[] {
   return chunks.filter((c) =>
     c.moduleIds.some((id) => {
-      const path = relative(root, id.replace(/\?.*$/, '')).split(sep).join('/');
+      const path = sourcePath(id, root);
       return modules.some((m) => (m.endsWith('/') ? path.startsWith(m) : path === m));
     }),
   );

@@ -1,6 +1,6 @@
 // What the app may hold at start-up: the entry chunk with every chunk it imports statically.
 import { gzipSync } from 'node:zlib';
-import { relative, sep } from 'node:path';
+import { sourcePath } from './chunk_plan.ts';
 
 /** Start-up code budget in KiB gzip: past it the build warns that the limit is near. */
 export const ENTRY_BUDGET_KIB = 115;
@@ -71,7 +71,7 @@ export function startUpReport(chunks: readonly ChunkInfo[], root: string): Start
     const chunk = byName.get(name)!;
     bytes += gzipSync(chunk.code).length;
     for (const id of chunk.moduleIds) {
-      const path = relative(root, id.replace(/\?.*$/, '')).split(sep).join('/');
+      const path = sourcePath(id, root);
       if (isRoutePage(path) && !START_UP_PAGES.includes(path)) pages.add(path);
     }
   }
