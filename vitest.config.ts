@@ -2,6 +2,18 @@ import { defineConfig, mergeConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import viteConfig from './vite.config.ts';
 import { chromiumPath, isRoot } from './scripts/chromium.mjs';
+import pkg from './package.json' with { type: 'json' };
+
+// Browser tests pre-bundle every dependency up front. Found late (a plugin's dynamic import, say), the
+// optimizer would reload the page under tests already importing and fail them.
+const browserDeps = [
+  ...Object.keys(pkg.dependencies),
+  'react-dom/client',
+  'react/jsx-runtime',
+  'react/jsx-dev-runtime',
+  '@capacitor/geolocation/dist/esm/web.js',
+  '@testing-library/react',
+];
 
 export default mergeConfig(
   viteConfig,
@@ -36,6 +48,7 @@ export default mergeConfig(
         },
         {
           extends: true,
+          optimizeDeps: { include: browserDeps },
           test: {
             name: 'browser',
             globals: true,
