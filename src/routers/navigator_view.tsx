@@ -3,10 +3,12 @@ import {
   type KeyboardEvent,
   type ReactNode,
   type RefObject,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
 } from 'react';
@@ -43,6 +45,14 @@ export function NavigatorView({
   const stack = navigator.routes;
   const drawn = navigator.drawn;
   const top = navigator.top;
+  const entered = useRef(new WeakSet<Route>());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const onEntranceShown = useCallback((route: Route) => {
+    entered.current.add(route);
+    redraw();
+  }, []);
+  // Making the page below inert restyles all of it: that waits until the pushed page is on screen.
+  const topEntering = !!top && entersWatched(top) && !entered.current.has(top);
   return (
     <div className="nav-root">
       {drawn.map((route) => {
@@ -54,6 +64,8 @@ export function NavigatorView({
             route={route}
             covered={covered}
             isTop={route === top}
+            inertLater={topEntering}
+            onEntranceShown={onEntranceShown}
             pageKind={pageKind}
             navigator={navigator}
             documentTitle={documentTitle}
@@ -69,6 +81,8 @@ function RouteHost({
   route,
   covered,
   isTop,
+  inertLater,
+  onEntranceShown,
   pageKind,
   navigator,
   documentTitle,
@@ -76,6 +90,9 @@ function RouteHost({
   route: Route;
   covered: boolean;
   isTop: boolean;
+  /** A page is entering above: a route not inert yet stays so until that page is on screen. */
+  inertLater: boolean;
+  onEntranceShown: (route: Route) => void;
   pageKind: string;
   navigator: NavigatorState;
   documentTitle: boolean;
@@ -88,13 +105,17 @@ function RouteHost({
   const isPage = route.kind === 'page';
   useRouteFocus(route, isTop, isPage ? host : dialog, documentTitle);
   const titleId = useDialogTitle(dialog, route, isPage);
-  const bodyShown = useBodyAfterEntrance(route, host);
+  const bodyShown = useBodyAfterEntrance(route, host, onEntranceShown);
+  const wasInert = useRef(false);
 
   const style: CSSProperties = { ['--route-ms' as string]: `${route.transitionDuration}ms` };
   const transition = route.transition === 'page' ? pageKind : route.transition;
   const cls = `nav-route nav-${route.kind} nav-t-${transition} nav-${route.phase}${covered ? ' nav-covered' : ''}`;
   const hidden = covered || route.phase === 'exiting' || undefined;
-  const inert = hidden || !isTop || undefined;
+  const inert = hidden || (!isTop && !(inertLater && !wasInert.current)) || undefined;
+  useLayoutEffect(() => {
+    wasInert.current = !!inert;
+  });
   const onFocus = (e: { target: EventTarget }) => {
     if (e.target instanceof HTMLElement) lastFocus.set(route, e.target);
   };
@@ -176,20 +197,30 @@ function RouteHost({
 const watchesEntrances =
   typeof HTMLElement !== 'undefined' && typeof HTMLElement.prototype.getAnimations === 'function';
 
+/** A page whose first commit waits for its entrance to be on screen. */
+const entersWatched = (route: Route) =>
+  watchesEntrances && route.kind === 'page' && route.phase === 'entering';
+
 /**
  * False from a pushed page's first commit until its entrance is on screen (the route's own
  * `RouteBody` waits for it); true at once for a route drawn without an entrance.
  */
-function useBodyAfterEntrance(route: Route, host: RefObject<HTMLDivElement | null>): boolean {
-  const [shown, setShown] = useState(
-    () => !(watchesEntrances && route.kind === 'page' && route.phase === 'entering'),
-  );
+function useBodyAfterEntrance(
+  route: Route,
+  host: RefObject<HTMLDivElement | null>,
+  onShown: (route: Route) => void,
+): boolean {
+  const [shown, setShown] = useState(() => !entersWatched(route));
   useLayoutEffect(() => {
     const el = host.current;
     if (shown || !el) return;
     let live = true;
     const entrance = beginEntrance(el, route.transitionDuration);
-    void entrance.shown.then(() => live && setShown(true));
+    void entrance.shown.then(() => {
+      if (!live) return;
+      setShown(true);
+      onShown(route);
+    });
     return () => {
       live = false;
       entrance.cancel();

@@ -9,16 +9,34 @@ import { resetKvStoreForTest } from '../util/kv_store';
 import { MyAppBar } from '../widgets/my_app_bar';
 import { Route, type RouteTransition } from './route';
 import { RouteBody } from './route_body';
+import { ENTRANCE_SHOWN_MS } from './route_entrance';
 
 beforeEach(() => resetKvStoreForTest());
 
 /** What a pushed page saw, in order: its first commit, its body's mount, its first request. */
-type Seen = { step: string; body: boolean; title: boolean; started: boolean }[];
+type Seen = {
+  step: string;
+  body: boolean;
+  title: boolean;
+  started: boolean;
+  ran: number;
+  belowInert: boolean;
+}[];
+
+function ownEntrance(): Animation[] {
+  const host = document.querySelector<HTMLElement>('.nav-route:last-of-type');
+  return host?.getAnimations().filter((a) => (a.effect as KeyframeEffect).target === host) ?? [];
+}
 
 function entranceStarted(): boolean {
-  const host = document.querySelector<HTMLElement>('.nav-route:last-of-type');
-  const own = host?.getAnimations().filter((a) => (a.effect as KeyframeEffect).target === host) ?? [];
-  return own.length === 0 || own.every((a) => a.startTime !== null);
+  return ownEntrance().every((a) => a.startTime !== null);
+}
+
+/** How long the entrance has run (the shortest of its animations); Infinity without one. */
+function entranceRan(): number {
+  return Math.min(
+    ...ownEntrance().map((a) => (a.playState === 'finished' ? Infinity : Number(a.currentTime))),
+  );
 }
 
 function note(seen: Seen, step: string): void {
@@ -27,6 +45,8 @@ function note(seen: Seen, step: string): void {
     body: screen.queryByTestId('body') !== null,
     title: screen.queryByRole('heading', { name: '设置' }) !== null,
     started: entranceStarted(),
+    ran: entranceRan(),
+    belowInert: document.querySelector('.nav-route')?.hasAttribute('inert') ?? false,
   });
 }
 
@@ -61,7 +81,7 @@ function push(transition: RouteTransition): { seen: Seen; route: Route } {
 
 describe('a pushed page paints its title bar first', () => {
   it.each<RouteTransition>(['page', 'bottomSlide'])(
-    '%s: the first commit holds the title only; the body follows once the entrance has started, the first requests after it, focus on the title',
+    '%s: the first commit holds the title only; the body follows once the entrance has started, the page below turning inert with it, the first requests after it, focus on the title',
     async (transition) => {
       const { seen } = push(transition);
       const title = await screen.findByRole('heading', { name: '设置' });
@@ -70,8 +90,12 @@ describe('a pushed page paints its title bar first', () => {
         expect(seen.map((s) => s.step)).toEqual(expect.arrayContaining(['request', 'presenter'])),
       );
       const first = seen.find((s) => s.step === 'commit');
-      expect(first).toMatchObject({ title: true, body: false });
+      // Making the page below inert restyles all of it: not in the pushed page's first frame.
+      expect(first).toMatchObject({ title: true, body: false, belowInert: false });
       const body = seen.findIndex((s) => s.step === 'body');
+      expect(seen[body].belowInert).toBe(true);
+      // The entrance's first frames, where the page first shows, are drawn before the body comes.
+      expect(seen[body].ran).toBeGreaterThanOrEqual(ENTRANCE_SHOWN_MS);
       const request = seen.findIndex((s) => s.step === 'request');
       expect(seen[body].started).toBe(true);
       expect(request).toBeGreaterThan(body);

@@ -1,8 +1,15 @@
 /**
  * The entrances of pages being pushed. A page's entrance is on screen once its entrance animation
- * has started (the compositor drew its first frame and the main thread knows it); work that would
- * hold that frame back (the page's body, its first requests, focus) waits for it.
+ * has run for a few frames (its first frame is still transparent or off screen: the page shows from
+ * the frames after); work that would hold those frames back (the page's body, its first requests,
+ * focus) waits for it.
  */
+
+/** How far an entrance has run when the page is in view. */
+export const ENTRANCE_SHOWN_MS = 50;
+
+const elapsed = (a: Animation) =>
+  a.playState === 'finished' || (typeof a.currentTime === 'number' && a.currentTime >= ENTRANCE_SHOWN_MS);
 
 /** Entrances not on screen yet. */
 const pending = new Set<Promise<void>>();
@@ -15,8 +22,8 @@ function ownAnimations(host: HTMLElement): Animation[] {
 
 /**
  * Marks the entrance of the route drawn by `host`, which has just been committed: resolves in a
- * task after the frame in which its entrance animation started (the next painted frame when it has
- * none), `capMs` at the latest. The cancel drops it (the route went first).
+ * task after the frame in which its entrance animation has run `ENTRANCE_SHOWN_MS` (the next
+ * painted frame when it has none), `capMs` at the latest. The cancel drops it (the route went first).
  */
 export function beginEntrance(
   host: HTMLElement,
@@ -41,7 +48,12 @@ export function beginEntrance(
   timers.push(setTimeout(end, capMs));
   const animations = ownAnimations(host);
   if (animations.length > 0) {
-    void Promise.all(animations.map((a) => a.ready.catch(() => undefined))).then(soon);
+    const check = () => {
+      if (over) return;
+      if (animations.every(elapsed)) soon();
+      else frame = requestAnimationFrame(check);
+    };
+    void Promise.all(animations.map((a) => a.ready.catch(() => undefined))).then(check);
   } else if (typeof requestAnimationFrame === 'function') {
     frame = requestAnimationFrame(soon);
   } else {
