@@ -6,7 +6,7 @@ import react from '@vitejs/plugin-react';
 import { viteAliases } from './scripts/aliases.mjs';
 import { chunkName, chunkGroups } from './scripts/chunk_plan.ts';
 import { ENTRY_BUDGET_KIB, ENTRY_LIMIT_KIB, startUpReport, type ChunkInfo } from './scripts/entry_budget.ts';
-import { COMPILE_HINT, homeChunksToHint, pageChunksToHint } from './scripts/compile_hints.ts';
+import { compileHints } from './scripts/compile_hints_plugin.ts';
 import { simPictures } from './scripts/sim_pictures.ts';
 
 /** Warns when the start-up code nears its limit; fails past the limit or when it holds a route page. */
@@ -63,32 +63,6 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 /** The modules the simulator's start imports first: its platform and its API. */
 const SIMULATOR_STARTS = ['/src/platform/sim_control.ts', '/mock/browser.ts'];
 
-/**
- * The lazy page chunks are compiled whole as they load (in the background), not on their first tap;
- * so are the home's chunks, which load during the splash's wait.
- */
-function compileHintsForPages(): Plugin {
-  return {
-    name: 'compile-hints-for-pages',
-    apply: 'build',
-    generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).flatMap((c) =>
-        c.type === 'chunk' ? [{ ...c, moduleIds: c.moduleIds, facadeModuleId: c.facadeModuleId }] : [],
-      );
-      // The simulator's start loads with the start-up code, before the splash.
-      const home = homeChunksToHint(
-        chunks,
-        root,
-        SIMULATOR_STARTS.map((m) => m.slice(1)),
-      );
-      for (const name of new Set([...pageChunksToHint(chunks, root), ...home])) {
-        const chunk = bundle[name];
-        if (chunk?.type === 'chunk') chunk.code = COMPILE_HINT + chunk.code;
-      }
-    },
-  };
-}
-
 /** The simulator's MSW client takes the light cookie store in place of its own. */
 function lightMockCookies(): Plugin {
   const light = resolve(root, 'mock/light_cookie_store.ts');
@@ -134,7 +108,11 @@ export default defineConfig({
     lightMockCookies(),
     preloadSimulatedApi(),
     entryChunkBudget(),
-    compileHintsForPages(),
+    // The simulator's start loads with the start-up code, before the splash.
+    compileHints(
+      root,
+      SIMULATOR_STARTS.map((m) => m.slice(1)),
+    ),
     realApiBuildWithoutSimulator(),
     simPictures(isRealApiBuild),
   ],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { chunk, FIXTURE_ROOT } from './chunk_fixture';
-import { homeChunksToHint, pageChunksToHint } from './compile_hints';
+import { homeChunksToHint, pageChunksToHint, startUpChunksToHint } from './compile_hints';
 
 const ROOT = FIXTURE_ROOT;
 
@@ -62,5 +62,22 @@ describe('homeChunksToHint', () => {
       'member-shop-widget.js',
       'shared.js',
     ]);
+  });
+});
+
+describe('startUpChunksToHint', () => {
+  it('names the entry and what it imports statically, no lazy chunk', () => {
+    const chunks = [
+      chunk('rolldown-runtime.js', ['\0rolldown/runtime.js']),
+      chunk('index.js', ['src/main.tsx', 'src/home/splash_page.tsx'], {
+        isEntry: true,
+        imports: ['rolldown-runtime.js'],
+      }),
+      chunk('member-shop-widget.js', ['src/tavo/shop/widgets/shop_list_small_widget.tsx'], {
+        imports: ['rolldown-runtime.js'],
+      }),
+      chunk('member-mine-mine_page.js', ['src/tavo/mine/mine_page.tsx']),
+    ];
+    expect(startUpChunksToHint(chunks).sort()).toEqual(['index.js', 'rolldown-runtime.js']);
   });
 });

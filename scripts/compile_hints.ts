@@ -1,4 +1,4 @@
-// Which chunks V8 compiles whole as they load: the lazy route pages' own chunks.
+// Which chunks V8 compiles whole as they load: the start-up code, the home's and the lazy route pages' own chunks.
 import { sourcePath } from './chunk_plan.ts';
 import { type ChunkInfo, isRoutePage, startUpChunks, withImports } from './entry_budget.ts';
 
@@ -58,6 +58,14 @@ export function homeChunksToHint(
   for (const name of withImports(chunks, holding(chunks, root, alsoAtStart))) atStart.add(name);
   const home = withImports(chunks, holding(chunks, root, HOME_START_MODULES));
   return [...home].filter((name) => !atStart.has(name));
+}
+
+/**
+ * The start-up code: it runs whole before the splash's first frame (the frame, the splash and the
+ * home shell's code), so compiling it as it streams in spares that frame its lazy compiles.
+ */
+export function startUpChunksToHint(chunks: readonly HintChunk[]): string[] {
+  return [...startUpChunks(chunks)];
 }
 
 /**

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, useLayoutEffect } from 'react';
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useAfterFirstFrame } from './use_after_first_frame';
@@ -33,6 +33,27 @@ describe('useAfterFirstFrame', () => {
     render(<Page action={action} />);
     const seen = await new Promise<number>((r) => requestAnimationFrame(() => r(action.mock.calls.length)));
     expect(seen).toBe(0);
+    await nextFrame();
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the frame in the commit, so a frame that comes before the passive effects counts', async () => {
+    const asks = vi.spyOn(window, 'requestAnimationFrame');
+    let askedByCommit = -1;
+    function Sibling() {
+      // Layout effects run in the commit, before any passive effect of it.
+      useLayoutEffect(() => void (askedByCommit = asks.mock.calls.length), []);
+      return null;
+    }
+    const action = vi.fn();
+    render(
+      <>
+        <Page action={action} />
+        <Sibling />
+      </>,
+    );
+    asks.mockRestore();
+    expect(askedByCommit).toBe(1);
     await nextFrame();
     expect(action).toHaveBeenCalledTimes(1);
   });
