@@ -104,6 +104,11 @@ export async function openTavoLink(page: Page, path: string): Promise<void> {
   await openLink(page, `${WEB_HOST}/tavo${path}`);
 }
 
+/** Waits until the page on top has come in: nothing of it moves any more. */
+export async function pageAtRest(page: Page): Promise<void> {
+  await expect(page.locator('.nav-page').last()).toHaveClass(/\bnav-idle\b/);
+}
+
 /** A notched iPhone's safe area (47 top, 34 bottom), through the browser's own override. */
 export async function notchedSafeArea(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
