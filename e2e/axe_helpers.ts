@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import { expect, type Page } from '@playwright/test';
-import { openApp, WEB_HOST } from './helpers';
+import { openApp, settled, WEB_HOST } from './helpers';
 
 const axeSource = (createRequire(import.meta.url)('axe-core') as { source: string }).source;
 
@@ -136,11 +136,6 @@ export async function routePaths(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     (window as unknown as { tavoSim: { routePaths(): string[] } }).tavoSim.routePaths(),
   );
-}
-
-/** Waits until no route is moving, no page chunk is loading and no loading dialog is up. */
-export async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.nav-entering, .nav-exiting, .lazy-page, .progress-dialog')).toHaveCount(0);
 }
 
 /** Opens the app on a fresh server with the agreement accepted, signed in as member 10001 when asked. */

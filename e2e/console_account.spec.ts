@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { acceptAgreement, openApp, openTavoLink, pageAtRest } from './helpers';
+import { acceptAgreement, openApp, openTavoLink, settled } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await openApp(page);
@@ -12,7 +12,7 @@ test('withdrawal: "全部提现" stands level with "最多可提现70元", in it
   const all = page.getByRole('button', { name: '全部提现' });
   await expect(all).toBeVisible();
   // Measured once the page has slid in: the two are read one after the other.
-  await pageAtRest(page);
+  await settled(page);
   // The tops of the two texts themselves, not of their boxes.
   const textTop = (el: Element) => {
     const range = document.createRange();

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openConsolePath } from './console_links';
-import { pageAtRest } from './helpers';
+import { settled } from './helpers';
 
 test('shop tab to the settings: pay methods, the freight scheme and the freight bands', async ({ page }) => {
   await openConsolePath(page, '/shop');
@@ -88,7 +88,7 @@ test('a wrapped shop address keeps each of its lines at the right, as the single
   const settings = page.locator('[data-route="/shop/shopSetting"]');
   const value = (name: RegExp) => settings.getByRole('button', { name }).locator('.form-row-content');
   await expect(value(/店铺地址/)).toBeVisible();
-  await pageAtRest(page);
+  await settled(page);
   const lineEnds = (el: Element) => {
     const range = document.createRange();
     range.selectNodeContents(el);

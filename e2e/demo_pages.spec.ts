@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { acceptAgreement, nextFrames, openApp, openTavoLink, pressBack } from './helpers';
+import { acceptAgreement, nextFrames, openApp, openTavoLink, pressBack, settled } from './helpers';
 
 async function openDemos(page: Page) {
   await openApp(page);
@@ -59,7 +59,7 @@ test('scratch card: scratching half reveals the logo; reset covers it again', as
   await page.getByRole('button', { name: 'ScratchCard' }).click();
   const cover = page.getByTestId('scratch-cover');
   // The card stands still once the page's entrance has run.
-  await expect(page.locator('.nav-page').last()).toHaveClass(/nav-idle/);
+  await settled(page);
   // A loaded machine can drop pointer moves: scratch again until half is off.
   for (let pass = 0; pass < 3 && (await cover.getAttribute('data-revealed')) !== 'true'; pass++) {
     const box = (await cover.boundingBox())!;

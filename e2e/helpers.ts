@@ -104,9 +104,9 @@ export async function openTavoLink(page: Page, path: string): Promise<void> {
   await openLink(page, `${WEB_HOST}/tavo${path}`);
 }
 
-/** Waits until the page on top has come in: nothing of it moves any more. */
-export async function pageAtRest(page: Page): Promise<void> {
-  await expect(page.locator('.nav-page').last()).toHaveClass(/\bnav-idle\b/);
+/** Waits until no route is moving, no page chunk is loading and no loading dialog is up. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('.nav-entering, .nav-exiting, .lazy-page, .progress-dialog')).toHaveCount(0);
 }
 
 /** A notched iPhone's safe area (47 top, 34 bottom), through the browser's own override. */

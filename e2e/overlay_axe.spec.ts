@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { axeFindings, settled } from './axe_helpers';
+import { axeFindings } from './axe_helpers';
 import { openConsolePath } from './console_links';
-import { openApp } from './helpers';
+import { openApp, settled } from './helpers';
 import { openRoute, openSignedIn } from './places_helpers';
 
 // Light theme, simulated Android: dialogs and sheets opened as a user opens them, then axe.

@@ -46,8 +46,8 @@ function holding(chunks: readonly HintChunk[], root: string, modules: readonly s
 /**
  * The chunks that hold the home's start modules, with the chunks they import: they load during
  * the splash's wait, when compiling them whole costs the member nothing, and the home's first
- * render then runs compiled code. What loads before the splash stays as it is: start-up code and
- * the chunks of `alsoAtStart` (modules the page preloads with it) with their imports.
+ * render then runs compiled code. Left out: the start-up code (hinted on its own) and the chunks of
+ * `alsoAtStart` (modules the page preloads with it) with their imports, which stay as they are.
  */
 export function homeChunksToHint(
   chunks: readonly HintChunk[],
@@ -69,8 +69,8 @@ export function startUpChunksToHint(chunks: readonly HintChunk[]): string[] {
 }
 
 /**
- * The lazy chunks that start at route pages. Start-up code and the chunks several routes share
- * (the first tab loads those at start) stay compiled function by function, as they are called.
+ * The lazy chunks that start at route pages, not the start-up code (hinted on its own). The chunks
+ * several routes share (the first tab loads those at start) stay compiled function by function.
  */
 export function pageChunksToHint(chunks: readonly HintChunk[], root: string): string[] {
   const startUp = startUpChunks(chunks);

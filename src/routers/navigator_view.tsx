@@ -3,12 +3,10 @@ import {
   type KeyboardEvent,
   type ReactNode,
   type RefObject,
-  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
-  useReducer,
   useRef,
   useState,
 } from 'react';
@@ -45,14 +43,9 @@ export function NavigatorView({
   const stack = navigator.routes;
   const drawn = navigator.drawn;
   const top = navigator.top;
-  const entered = useRef(new WeakSet<Route>());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const onEntranceShown = useCallback((route: Route) => {
-    entered.current.add(route);
-    redraw();
-  }, []);
+  const [shownLast, setShownLast] = useState<Route>();
   // Making the page below inert restyles all of it: that waits until the pushed page is on screen.
-  const topEntering = !!top && entersWatched(top) && !entered.current.has(top);
+  const topEntering = !!top && entersWatched(top) && shownLast !== top;
   return (
     <div className="nav-root">
       {drawn.map((route) => {
@@ -65,7 +58,7 @@ export function NavigatorView({
             covered={covered}
             isTop={route === top}
             inertLater={topEntering}
-            onEntranceShown={onEntranceShown}
+            onEntranceShown={setShownLast}
             pageKind={pageKind}
             navigator={navigator}
             documentTitle={documentTitle}
