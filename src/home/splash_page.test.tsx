@@ -55,6 +55,20 @@ describe('SplashPage decision', () => {
     expect(h.navigator.routes.map((r) => r.name)).toEqual(['/tavo/home']);
   });
 
+  it.each([
+    ['consent stored', { keyAgreement: true }, '/tavo/home'],
+    ['no consent yet: nothing of the home is drawn before it', {}, undefined],
+    ['the guide comes first', { keyAgreement: true, keyGuide: true }, undefined],
+  ])('builds the home ahead during the wait only when it comes next: %s', async (_, stored, ahead) => {
+    resetKvStoreForTest(stored);
+    resetSplashWaitForTest();
+    const h = renderWithApp(<SplashPage />);
+    await frame(20);
+    await frame(100);
+    expect(h.navigator.builtAhead?.name).toBe(ahead);
+    expect(h.navigator.routes.map((r) => r.name)).toEqual(['/']);
+  });
+
   it('without consent shows the dialog after telling the location SDK; agreeing stores and clears the stack', async () => {
     resetKvStoreForTest();
     const h = renderWithApp(<SplashPage />);

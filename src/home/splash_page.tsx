@@ -10,7 +10,7 @@ import { Device } from '../util/device_utils';
 import { ImageFormat, ImageUtils } from '../util/image_utils';
 import { kvStore, StoreKey } from '../util/kv_store';
 import { AgreementDialog } from './agreement_dialog';
-import { splashWaitBegins } from './splash_wait';
+import { splashLoadsDone, splashWaitBegins } from './splash_wait';
 import './splash_page.css';
 
 const GUIDE_IMAGES = ['app_start_1', 'app_start_2', 'app_start_3'];
@@ -21,9 +21,16 @@ function precache(src: string): void {
   img.src = src;
 }
 
+const HOME = '/tavo/home';
+
 /** Replaces the whole stack with the home shell, so back from there leaves the app. */
 function goLogin(context: BuildContext): void {
-  void NavigatorUtils.push(context, '/tavo/home', { clearStack: true });
+  void NavigatorUtils.push(context, HOME, { clearStack: true });
+}
+
+/** The wait ends in the home shell: neither the guide nor the consent comes first. */
+function goesStraightHome(): boolean {
+  return !kvStore.getBool(StoreKey.keyGuide, false) && kvStore.getBool(StoreKey.keyAgreement, false);
 }
 
 function showAgreement(context: BuildContext): void {
@@ -88,6 +95,12 @@ export function SplashPage() {
         }
       }, 500);
       splashWaitBegins();
+      // The shell renders hidden while the splash waits, once its first tab's code is in; it
+      // starts nothing (no request, no timer) before it is shown.
+      if (goesStraightHome()) {
+        await splashLoadsDone();
+        if (!gone.current) NavigatorUtils.buildAhead(contextRef.current, HOME);
+      }
     })();
   });
 

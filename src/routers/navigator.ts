@@ -14,6 +14,7 @@ export class NavigatorState extends ChangeNotifier {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly backTapped = new WeakSet<Route>();
   private tapHold: Route | undefined;
+  private ahead: { path: string; route: Route } | undefined;
   /** Called when a pop is asked of the last route: the system closes the app. */
   onPopRoot: (() => void) | undefined;
 
@@ -21,9 +22,34 @@ export class NavigatorState extends ChangeNotifier {
     return this.stack;
   }
 
-  /** Routes to draw: the stack and those still leaving, in paint order. */
+  /** Routes to draw: the stack and those still leaving, in paint order, then one built ahead. */
   get drawn(): readonly Route[] {
-    return [...this.stack, ...this.leaving];
+    const drawn = [...this.stack, ...this.leaving];
+    if (this.ahead) drawn.push(this.ahead.route);
+    return drawn;
+  }
+
+  /** The route built ahead of its push, drawn hidden meanwhile. */
+  get builtAhead(): Route | undefined {
+    return this.ahead?.route;
+  }
+
+  /**
+   * Builds the route of `path` ahead, hidden and inert, with none of its effects run: the next push
+   * of the same path takes it, so that its first render is already done. One at a time.
+   */
+  buildAhead(path: string, make: () => Route): void {
+    if (this.ahead) return;
+    this.ahead = { path, route: make() };
+    this.changed();
+  }
+
+  /** The route built ahead for `path`, which leaves the hidden place; undefined for another path. */
+  takeBuiltAhead(path: string): Route | undefined {
+    if (this.ahead?.path !== path) return undefined;
+    const { route } = this.ahead;
+    this.ahead = undefined;
+    return route;
   }
 
   /**

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { renderWithApp } from '../test/render_app';
 import { resetKvStoreForTest } from '../util/kv_store';
@@ -46,9 +47,20 @@ describe('getTavoPath', () => {
   });
 });
 
+/** Counts its instances and the effects they ran. */
+const built = { instances: 0, effects: 0 };
+function CountedPage() {
+  const [n] = useState(() => ++built.instances);
+  useEffect(() => {
+    built.effects++;
+  }, []);
+  return <p data-testid="counted">{`instance ${n}`}</p>;
+}
+
 describe('NavigatorUtils navigation', () => {
   beforeAll(() => {
     Routes.initRoutes();
+    Routes.router.define('test/counted', { handlerFunc: () => <CountedPage /> });
     Routes.router.define('test/page', {
       handlerFunc: (_, p) => <p data-testid="test-page">{`page ${firstParam(p, 'id', 'none')}`}</p>,
     });
@@ -88,6 +100,27 @@ describe('NavigatorUtils navigation', () => {
     act(() => void NavigatorUtils.push(h.context, 'x'));
     act(() => void NavigatorUtils.push(h.context, 'test/page', options));
     expect(names(h)).toEqual(stack);
+  });
+
+  it('a page built ahead stays hidden with no effect run; the push of its path shows that instance', async () => {
+    built.instances = 0;
+    built.effects = 0;
+    const h = renderWithApp(<p>root</p>);
+    await act(async () => NavigatorUtils.buildAhead(h.context, 'test/counted'));
+    expect(screen.getByTestId('counted')).not.toBeVisible();
+    expect(built).toEqual({ instances: 1, effects: 0 });
+    expect(names(h)).toEqual(['/']);
+    // Another path leaves it where it is.
+    await act(async () => void NavigatorUtils.push(h.context, 'test/page'));
+    expect(h.navigator.builtAhead?.name).toBe('test/counted');
+    await act(async () => void NavigatorUtils.push(h.context, 'test/counted', { clearStack: true }));
+    expect(await screen.findByText('instance 1')).toBeVisible();
+    expect(built).toEqual({ instances: 1, effects: 1 });
+    expect(names(h)).toEqual(['test/counted']);
+    expect(h.navigator.builtAhead).toBeUndefined();
+    // The next push of the path builds anew.
+    await act(async () => void NavigatorUtils.push(h.context, 'test/counted'));
+    expect(built.instances).toBe(2);
   });
 
   it('isNeedLogin without a token opens sign-in and drops the requested page', async () => {

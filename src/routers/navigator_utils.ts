@@ -1,6 +1,7 @@
 import { MemberSession } from './member_session';
 import type { BuildContext } from './build_context';
 import { pageRoute } from './page_routes';
+import type { Route } from './route';
 import { decodeLenient, pathSegments, splitLink } from './link_parts';
 
 export interface PushOptions {
@@ -32,11 +33,16 @@ export class NavigatorUtils {
       return NavigatorUtils.push<T>(context, NavigatorUtils.loginPage);
     }
     NavigatorUtils.unfocus();
-    const route = pageRoute<T>(path);
     const nav = context.navigator;
+    const route = (nav.takeBuiltAhead(path) as Route<T> | undefined) ?? pageRoute<T>(path);
     if (clearStack) return nav.pushAndRemoveAll(route);
     if (replace) return nav.pushReplacement(route);
     return nav.push(route);
+  }
+
+  /** Builds the page of `path` hidden, ahead of its push: the push then shows it without a first render. */
+  static buildAhead(context: BuildContext, path: string): void {
+    context.navigator.buildAhead(path, () => pageRoute(path));
   }
 
   static pushResult(

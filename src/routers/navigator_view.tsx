@@ -1,4 +1,5 @@
 import {
+  Activity,
   type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
@@ -43,6 +44,7 @@ export function NavigatorView({
   const stack = navigator.routes;
   const drawn = navigator.drawn;
   const top = navigator.top;
+  const ahead = navigator.builtAhead;
   const [shownLast, setShownLast] = useState<Route>();
   // Making the page below inert restyles all of it: that waits until the pushed page is on screen.
   const topEntering = !!top && entersWatched(top) && shownLast !== top;
@@ -51,18 +53,20 @@ export function NavigatorView({
       {drawn.map((route) => {
         const i = stack.indexOf(route);
         const covered = i >= 0 && stack.slice(i + 1).some((r) => r.opaque && r.phase === 'idle');
+        // A route built ahead renders hidden, its effects not run until it is pushed.
         return (
-          <RouteHost
-            key={route.id}
-            route={route}
-            covered={covered}
-            isTop={route === top}
-            inertLater={topEntering}
-            onEntranceShown={setShownLast}
-            pageKind={pageKind}
-            navigator={navigator}
-            documentTitle={documentTitle}
-          />
+          <Activity key={route.id} mode={route === ahead ? 'hidden' : 'visible'}>
+            <RouteHost
+              route={route}
+              covered={covered}
+              isTop={route === top}
+              inertLater={topEntering}
+              onEntranceShown={setShownLast}
+              pageKind={pageKind}
+              navigator={navigator}
+              documentTitle={documentTitle}
+            />
+          </Activity>
         );
       })}
       {navigator.holdsTaps && <div className="nav-tap-hold" aria-hidden="true" />}

@@ -2,8 +2,8 @@ import { type ComponentType, createElement, type ReactNode, useEffect, useState 
 
 /** A screen part in its own chunk, with a way to fetch that chunk ahead of the first render. */
 export type LazySlot<P extends object> = ComponentType<P> & {
-  /** Starts the chunk's load; a failure is left for the render to meet. */
-  preload(): void;
+  /** Starts the chunk's load; resolves once it is in or has failed (a failure is left for the render to meet). */
+  preload(): Promise<void>;
 };
 
 interface SlotState<P> {
@@ -53,6 +53,10 @@ export function lazySlot<P extends object>(
     if (state.failure) throw state.failure.error;
     return state.part ? createElement(state.part, props) : fallback;
   }
-  LazySlot.preload = () => void start().catch(() => undefined);
+  LazySlot.preload = () =>
+    start().then(
+      () => undefined,
+      () => undefined,
+    );
   return LazySlot;
 }

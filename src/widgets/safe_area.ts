@@ -1,4 +1,5 @@
 import { type CSSProperties, type RefObject, useLayoutEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { Screen } from '../util/screen_utils';
 
 export interface Insets {
@@ -100,9 +101,13 @@ export function useSafeAreaPadding(
           : next,
       );
     };
-    update();
-    const ro = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(update) : undefined;
-    ro?.observe(el);
+    // The observer's first report comes after the frame's layout and before its paint: reading the
+    // box then costs no layout of its own, and the padding is in the frame that first shows it.
+    const ro =
+      typeof ResizeObserver !== 'undefined' ? new ResizeObserver(() => flushSync(update)) : undefined;
+    // Its border box: the padding set here changes only the content box.
+    if (ro) ro.observe(el, { box: 'border-box' });
+    else update();
     window.addEventListener('resize', update);
     return () => {
       ro?.disconnect();

@@ -15,10 +15,9 @@ const TavoSearchBar = lazySlot(
   <div className="index-header-placeholder" />,
 );
 
-/** The first tab's own chunks, fetched ahead of its first render. */
-export function preloadIndexPage(): void {
-  TavoSearchBar.preload();
-  ShopListSmallWidget.preload();
+/** The first tab's own chunks, fetched ahead of its first render; resolves once they are in (or failed). */
+export function preloadIndexPage(): Promise<void> {
+  return Promise.all([TavoSearchBar.preload(), ShopListSmallWidget.preload()]).then(() => undefined);
 }
 
 /** The chosen city's name, or "位置" without one. */

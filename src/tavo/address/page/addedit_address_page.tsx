@@ -18,7 +18,6 @@ import { AddressPaths } from '../address_paths';
 import { TavoAddressEntity } from '../models/tavo_address_entity';
 import { AddressPresenter, copyAddress } from '../presenter/address_presenter';
 import { AddressProvider } from '../provider/address_provider';
-import { useAfterFirstFrame } from '@frame/mvp/use_after_first_frame';
 import './address_pages.css';
 
 export interface AddEditAddressPageProps {
@@ -53,24 +52,34 @@ export function doorTextAfterPick(door: string, place: MapPlace, previousTitle: 
 export function AddEditAddressPage({ type, id }: AddEditAddressPageProps) {
   const context = useBuildContext();
   const isAdd = type === 'add';
+  /**
+   * The record being edited: a copy, so the shared list changes only by a reload. The fields start
+   * with it, so nothing typed at once is overwritten later.
+   */
+  const [addressEntity] = useState(() => {
+    const stored = context
+      .read(AddressProvider)
+      .getTavoAddressList.find((a) => (a.addressId?.toString() ?? '') === id);
+    return stored ? copyAddress(stored) : new TavoAddressEntity();
+  });
   const [form] = useState(() => ({
     presenter: new AddressPresenter(),
-    contact: new TextEditingController(),
-    phone: new TextEditingController(),
-    region: new TextEditingController(),
-    door: new TextEditingController(),
+    contact: new TextEditingController(addressEntity.name ?? ''),
+    phone: new TextEditingController(addressEntity.phone ?? ''),
+    region: new TextEditingController(
+      regionText([addressEntity.province, addressEntity.city, addressEntity.district]),
+    ),
+    door: new TextEditingController(addressEntity.detailAddress ?? ''),
     contactFocus: new FocusNode(),
     phoneFocus: new FocusNode(),
     doorFocus: new FocusNode(),
   }));
-  /** The record being edited: a copy, so the shared list changes only by a reload. */
-  const [addressEntity, setAddressEntity] = useState<TavoAddressEntity | undefined>(undefined);
   const [place, setPlace] = useState<MapPlace | undefined>(undefined);
-  const [isDefault, setIsDefault] = useState(false);
-  const [confirm, setConfirm] = useState(false);
+  const [isDefault, setIsDefault] = useState(addressEntity.isDefault === 1n);
+  const filled = () => form.contact.text !== '' && form.phone.text !== '' && form.door.text !== '';
+  const [confirm, setConfirm] = useState(filled);
 
-  const verify = () =>
-    setConfirm(form.contact.text !== '' && form.phone.text !== '' && form.door.text !== '');
+  const verify = () => setConfirm(filled());
   const page = useBasePageMixinStage({ createPresenter: () => form.presenter });
   useChangeNotifierMixin(
     () =>
@@ -85,19 +94,6 @@ export function AddEditAddressPage({ type, id }: AddEditAddressPageProps) {
       ]),
     page,
   );
-
-  useAfterFirstFrame(() => {
-    const stored = context
-      .read(AddressProvider)
-      .getTavoAddressList.find((a) => (a.addressId?.toString() ?? '') === id);
-    const entity = stored ? copyAddress(stored) : new TavoAddressEntity();
-    form.contact.text = entity.name ?? '';
-    form.phone.text = entity.phone ?? '';
-    form.region.text = regionText([entity.province, entity.city, entity.district]);
-    form.door.text = entity.detailAddress ?? '';
-    setIsDefault(entity.isDefault === 1n);
-    setAddressEntity(entity);
-  });
 
   const pickPlace = () =>
     NavigatorUtils.pushResult(context, AddressPaths.selectAddressPage, (result) => {
@@ -122,7 +118,7 @@ export function AddEditAddressPage({ type, id }: AddEditAddressPageProps) {
       if (await presenter.saveTavoAddress(entity)) done('添加成功');
       return;
     }
-    const entity = addressEntity ?? new TavoAddressEntity();
+    const entity = addressEntity;
     entity.phone = form.phone.text;
     entity.name = form.contact.text;
     if (place) {

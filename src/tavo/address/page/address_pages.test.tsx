@@ -135,6 +135,32 @@ describe('add and edit', () => {
     expect(saved.filter((a) => a.isDefault === 1)).toHaveLength(1);
   });
 
+  it.each([
+    ['a new address', 'tavo/address/addedit?type=add', '', false],
+    [
+      'an edited one, whose fields start with the record',
+      'tavo/address/addedit?type=edit&id=5002',
+      '李四',
+      true,
+    ],
+  ])('what is typed as the page opens stays once it has painted: %s', async (_, path, first, enabled) => {
+    const app = signedInApp();
+    if (path.includes('edit')) {
+      await open(app, 'tavo/address');
+      await screen.findAllByTestId('address_item');
+    }
+    await open(app, path);
+    await screen.findByTestId('address_confirm');
+    expect(input('请输入联系人').value).toBe(first);
+    expect(screen.getByTestId('address_confirm')).toHaveProperty('disabled', !enabled);
+    type('请输入联系人', '王五');
+    await act(async () => {
+      for (let frame = 0; frame < 5; frame++) await new Promise((r) => requestAnimationFrame(r));
+      for (let task = 0; task < 5; task++) await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(input('请输入联系人').value).toBe('王五');
+  });
+
   it('a failed edit leaves the shared list as the server has it', async () => {
     const app = signedInApp();
     const provider = app.models.read(AddressProvider);

@@ -55,6 +55,8 @@ export function UserEditPage() {
   const [presenter] = useState(() => new LoginPresenter());
   const { page, field, clickable } = useOneFieldPage(presenter, canSaveNickname);
   useAfterFirstFrame(() => {
+    // What the member typed meanwhile stays.
+    if (field.controller.text !== '') return;
     field.controller.text = page.getContext().read(UserProvider).getUserInfoEntity()?.nickName ?? '';
   });
 

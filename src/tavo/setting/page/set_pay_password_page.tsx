@@ -72,7 +72,8 @@ export function SetPayPasswordPage() {
   );
 
   useAfterFirstFrame(() => {
-    form.phone.text = memberPhone ? phoneNumberReplace(memberPhone) : '';
+    // What the member typed meanwhile stays.
+    if (form.phone.text === '' && memberPhone) form.phone.text = phoneNumberReplace(memberPhone);
   });
 
   const getVCode = async (): Promise<boolean> => {
