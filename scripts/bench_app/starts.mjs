@@ -1,5 +1,5 @@
 // Start (returning member, consent given, cold HTTP cache) → first shop row painted, with the marks
-// on the way (shell in the document, shop section in the document); the reference is a bare React
+// on the way (shell shown, shop section shown); the reference is a bare React
 // page's first paint in the same run, and the floor that page's paint plus the splash's wait.
 import { throttled } from './shared.mjs';
 
@@ -11,12 +11,12 @@ export const START_GOALS = { real: 1.5, sim: 2 };
 
 /** The marks of one start, in the order they come. */
 export const START_MARKS = [
-  ['shell', 'shell in the document'],
-  ['section', 'shop section in the document'],
+  ['shell', 'shell shown'],
+  ['section', 'shop section shown'],
   ['row', 'first shop row painted'],
 ];
 
-/** In the page, before its scripts: when each mark's element first appears (the row: painted). */
+/** In the page, before its scripts: when each mark's element is first shown (the row: painted). */
 function markStart() {
   const marks = (window.__startMarks = {});
   const wanted = [
@@ -27,7 +27,9 @@ function markStart() {
   const check = () => {
     const now = performance.now();
     for (const [key, selector, painted] of wanted) {
-      if (key in marks || !document.querySelector(selector)) continue;
+      // Shown, not only in the document: the shell is built hidden during the splash's wait.
+      const el = document.querySelector(selector);
+      if (key in marks || !el?.checkVisibility()) continue;
       marks[key] = NaN;
       // The frame after the insertion is the one that paints it.
       if (painted) requestAnimationFrame(() => (marks[key] = performance.now()));
@@ -36,7 +38,12 @@ function markStart() {
     if (wanted.every(([key]) => key in marks)) observer.disconnect();
   };
   const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true });
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['style'],
+  });
 }
 
 /** One start in `context` (a returning member's), its HTTP cache cleared first. */
