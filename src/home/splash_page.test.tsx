@@ -69,6 +69,19 @@ describe('SplashPage decision', () => {
     expect(h.navigator.routes.map((r) => r.name)).toEqual(['/']);
   });
 
+  it('loads slower than the wait: the shell opens without them and is not built a second time', async () => {
+    resetKvStoreForTest({ keyAgreement: true });
+    resetSplashWaitForTest();
+    duringSplashWait(() => new Promise<void>((done) => setTimeout(done, 700)));
+    const h = renderWithApp(<SplashPage />);
+    await frame(20);
+    await frame(500);
+    expect(h.navigator.routes.map((r) => r.name)).toEqual(['/tavo/home']);
+    await frame(300);
+    expect(h.navigator.builtAhead).toBeUndefined();
+    expect(h.navigator.drawn.map((r) => r.name)).toEqual(['/tavo/home']);
+  });
+
   it('without consent shows the dialog after telling the location SDK; agreeing stores and clears the stack', async () => {
     resetKvStoreForTest();
     const h = renderWithApp(<SplashPage />);

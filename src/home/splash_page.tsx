@@ -64,6 +64,7 @@ export function SplashPage() {
 
   const gone = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const waited = useRef(false);
 
   useEffect(() => {
     gone.current = false;
@@ -84,6 +85,7 @@ export function SplashPage() {
       }
       precache(ImageUtils.getAssetImage(SPLASH_IMAGE).src);
       timer.current = setTimeout(() => {
+        waited.current = true;
         const ctx = contextRef.current;
         if (kvStore.getBool(StoreKey.keyGuide, false)) {
           kvStore.putBool(StoreKey.keyGuide, false);
@@ -99,7 +101,8 @@ export function SplashPage() {
       // starts nothing (no request, no timer) before it is shown.
       if (goesStraightHome()) {
         await splashLoadsDone();
-        if (!gone.current) NavigatorUtils.buildAhead(contextRef.current, HOME);
+        // Loads slower than the wait: the shell was opened without it.
+        if (!gone.current && !waited.current) NavigatorUtils.buildAhead(contextRef.current, HOME);
       }
     })();
   });
