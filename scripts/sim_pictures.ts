@@ -2,7 +2,6 @@
 // simulated hosts (`mock/picture_answer.ts`), bundled as a classic script it imports.
 import { fileURLToPath } from 'node:url';
 import { build, type Plugin, type Rolldown } from 'vite';
-import { viteAliases } from './aliases.mjs';
 
 /** The script's name next to the service worker, and the global it sets there. */
 export const SIM_PICTURES_FILE = 'sim_pictures.js';
@@ -14,7 +13,6 @@ async function bundlePictures(minify: boolean): Promise<string> {
   const result = await build({
     configFile: false,
     logLevel: 'silent',
-    resolve: { alias: viteAliases() },
     build: {
       write: false,
       minify,

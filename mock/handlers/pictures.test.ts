@@ -59,11 +59,6 @@ describe('simulated pictures', () => {
     'https://img.tavo.example/goods/%E6%9D%AF.png',
     `${AVATAR_HOST}/u/20210`,
     `${AVATAR_HOST}/u/10001?n=3`,
-    'https://oss.tavo.example/merchant-material/M10029/headportrait.png_176x176',
-    'https://oss.tavo.example/merchant-material/0/headportrait.png_176x176',
-    'https://oss.tavo.example/merchant-material/M%2010/a.png',
-    'https://oss.tavo.example/wechat/xcx_icon/banner2.png',
-    'https://oss.tavo.example/wechat/xcx_icon/banner9.png',
   ])("the service worker's own answer to %s is the handlers' answer", async (url) => {
     const reply = pictureAt(url);
     expect(reply).toBeDefined();
@@ -76,9 +71,6 @@ describe('simulated pictures', () => {
     `${AVATAR_HOST}/u/a%20b`,
     `${AVATAR_HOST}/u/1/2`,
     'https://api.tavo.example/shop/list',
-    'https://oss.tavo.example/merchant-material/M10029',
-    'https://oss.tavo.example/merchant-material/M10029/a/b.png',
-    'https://oss.tavo.example/avatar/10001-1.png',
     'not an address',
   ])('%s is left to the handlers', (url) => {
     expect(pictureAt(url)).toBeUndefined();

@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { ShopApi, SHOP_IMAGE_DIR } from '@member/shop/shop_api';
+import { bannerSvg, creativeAt } from '@platform/sim_ad_creatives';
+import { ShopApi, SHOP_IMAGE_DIR, HOME_BANNERS } from '@member/shop/shop_api';
 import { TavoConfig } from '@member/config/tavo_config';
-import { homeBanner, type PictureReply, shopHeadImage } from '../picture_answer';
+import { shopFront } from '../data/pictures';
 import { distanceKm, type ShopRecord, shopCategories, shops } from '../data/shops';
 import { apiUrl, ok, textParams } from '../envelope';
 
@@ -63,17 +64,20 @@ const detail = http.post(apiUrl(ShopApi.detail), async ({ request }) => {
   });
 });
 
-/** The object store's pictures, as the service worker answers them too. */
-function reply({ body, init }: PictureReply): HttpResponse<string> {
-  return new HttpResponse(body, init);
-}
-
-const headImage = http.get(`${TavoConfig.OSS_HOST}${SHOP_IMAGE_DIR}:id/:file`, ({ params }) =>
-  reply(shopHeadImage(decodeURIComponent(String(params.id)))),
+const headImage = http.get(
+  `${TavoConfig.OSS_HOST}${SHOP_IMAGE_DIR}:id/:file`,
+  ({ params }) =>
+    new HttpResponse(shopFront(decodeURIComponent(String(params.id))), {
+      headers: { 'Content-Type': 'image/svg+xml' },
+    }),
 );
 
-const banner = http.get(`${TavoConfig.OSS_HOST}wechat/xcx_icon/:file`, ({ params }) =>
-  reply(homeBanner(String(params.file))),
-);
+const banner = http.get(`${TavoConfig.OSS_HOST}wechat/xcx_icon/:file`, ({ params }) => {
+  const i = HOME_BANNERS.findIndex((b) => b.endsWith('/' + String(params.file)));
+  if (i < 0) return new HttpResponse(null, { status: 404 });
+  return new HttpResponse(bannerSvg(creativeAt(i), 340, 155), {
+    headers: { 'Content-Type': 'image/svg+xml' },
+  });
+});
 
 export const shopHandlers = [categories, queryNearby, search, detail, headImage, banner];
