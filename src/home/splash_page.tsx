@@ -87,11 +87,11 @@ export function SplashPage() {
       timer.current = setTimeout(() => {
         waited.current = true;
         const ctx = contextRef.current;
-        if (kvStore.getBool(StoreKey.keyGuide, false)) {
+        if (goesStraightHome()) {
+          goLogin(ctx);
+        } else if (kvStore.getBool(StoreKey.keyGuide, false)) {
           kvStore.putBool(StoreKey.keyGuide, false);
           setStatus(1);
-        } else if (kvStore.getBool(StoreKey.keyAgreement, false)) {
-          goLogin(ctx);
         } else {
           showAgreement(ctx);
         }
