@@ -94,7 +94,8 @@ test('scan-to-pay: a wrong then the right password, one payment per double tap, 
   });
   await openRoute(page, 'tavo/h5payv2?orderId=770001&outOrderId=M20261222001');
   await expect(page.getByRole('heading', { name: '付款' })).toBeVisible();
-  await expect(page.getByText('邻里超市·蛇口店')).toBeVisible();
+  // The home below may list the same shop.
+  await expect(page.locator('.nav-route').last().getByText('邻里超市·蛇口店')).toBeVisible();
   await expect(page.getByTestId('goods_pay_amount')).toHaveValue('25.50');
   const pay = page.getByTestId('goods_pay');
   await pay.click();

@@ -172,6 +172,34 @@ describe('QuibListView rows not measured yet', () => {
   });
 });
 
+describe('QuibListView rows built ahead', () => {
+  const rowCount = () => document.querySelectorAll('.quib-list-row').length;
+
+  it('builds the rows below the viewport while idle, without the up arrow', async () => {
+    renderList({ itemCount: 40, showUpArrow: true, rowHeight: 100 });
+    await act(frame);
+    expect(rowCount()).toBeLessThan(15);
+    await waitFor(() => expect(rowCount()).toBe(40), { timeout: 10_000 });
+    // The arrow follows the rows near the viewport, not the ones built ahead.
+    expect(screen.queryByTestId('up-arrow')).toBeNull();
+    await scrollTo(3000);
+    expect(screen.getByText('row 35')).toBeInTheDocument();
+    expect(await screen.findByTestId('up-arrow')).toBeInTheDocument();
+  });
+
+  it('keeps a bounded number of rows of a long list', async () => {
+    renderList({ itemCount: 10_000, rowHeight: 50 });
+    await waitFor(() => expect(rowCount()).toBe(48), { timeout: 10_000 });
+    await scrollTo(200_000);
+    expect(rowCount()).toBeLessThanOrEqual(48);
+    // Only rows near the new place: those built at the top are gone.
+    const indices = [...document.querySelectorAll('.quib-list-row')].map((e) =>
+      Number(e.getAttribute('data-index')),
+    );
+    expect(Math.min(...indices)).toBeGreaterThan(1000);
+  });
+});
+
 describe('QuibListView up arrow', () => {
   it.each([
     [false, 'icon_up_arrow_light'],

@@ -1,6 +1,8 @@
-import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, measureElement, type Range, useVirtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type BuildContext, useBuildContext } from '../routers/build_context';
+import { whenIdle } from '../util/when_idle';
+import { builtIndices, nextKeptRows } from './kept_rows';
 import { LoadAssetImage } from './load_image';
 import { MoreWidget } from './more_widget';
 import { RowSizeEstimate } from './row_size_estimate';
@@ -29,6 +31,11 @@ export interface QuibListViewProps {
    * of the rows measured so far have.
    */
   estimatedItemExtent?: number;
+  /**
+   * Whether row `index` may be built ahead, while idle, before it nears the viewport (all rows
+   * when absent). A row holding an ad must not: building it loads and shows the ad.
+   */
+  buildsAhead?: (index: number) => boolean;
 }
 
 /** One row's content; re-rendered only when its index or the builder changes, not on scroll. */
@@ -77,6 +84,7 @@ export function QuibListView({
   pageSize = 10,
   itemExtent,
   estimatedItemExtent,
+  buildsAhead,
 }: QuibListViewProps) {
   const context = useBuildContext();
   const scroller = useRef<HTMLDivElement>(null);
@@ -92,8 +100,8 @@ export function QuibListView({
     };
   }, []);
 
-  const live = useRef({ loadMore, hasMore });
-  live.current = { loadMore, hasMore };
+  const live = useRef({ loadMore, hasMore, buildsAhead });
+  live.current = { loadMore, hasMore, buildsAhead };
 
   const doLoadMore = useCallback(() => {
     const { loadMore: load, hasMore: more } = live.current;
@@ -124,6 +132,18 @@ export function QuibListView({
 
   const count = itemCount === 0 ? 0 : itemCount + (loadMore ? 1 : 0);
   const [measured] = useState(() => new RowSizeEstimate(ESTIMATED_ROW));
+  // Rows built ahead while the main thread is idle, so that scrolling finds them built.
+  const [kept, setKept] = useState<RowRange | undefined>(undefined);
+  const rangeExtractor = useCallback(
+    (range: Range) =>
+      builtIndices(
+        defaultRangeExtractor(range),
+        kept,
+        range.count,
+        (i) => live.current.buildsAhead?.(i) ?? true,
+      ),
+    [kept],
+  );
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
@@ -134,13 +154,29 @@ export function QuibListView({
       return size;
     },
     overscan: OVERSCAN,
+    rangeExtractor,
     paddingEnd: showUpArrow ? UP_ARROW_CLEARANCE : 0,
     // Scroll updates render with React's own batching, not a synchronous flush per event.
     useFlushSync: false,
   });
   const rows = virtualizer.getVirtualItems();
-  const first = rows.length ? rows[0].index : -1;
-  const last = rows.length ? rows[rows.length - 1].index : -1;
+  // The rows near the viewport, without those built ahead.
+  const range = virtualizer.range;
+  const first = rows.length && range ? Math.max(0, range.startIndex - OVERSCAN) : -1;
+  const last = rows.length && range ? Math.min(count - 1, range.endIndex + OVERSCAN) : -1;
+
+  useEffect(() => {
+    if (first < 0) return;
+    const next = nextKeptRows(kept, { first, last }, count);
+    if (!next) return;
+    let stopped = false;
+    whenIdle(() => {
+      if (!stopped) setKept(next);
+    });
+    return () => {
+      stopped = true;
+    };
+  }, [kept, first, last, count]);
 
   // Which rows were built in this frame decides the up arrow.
   const previous = useRef<RowRange | undefined>(undefined);

@@ -2,7 +2,7 @@ import { afterFirstFrame } from '@frame/mvp/after_first_frame';
 import { BasePagePresenter } from '@frame/mvp/base_page_presenter';
 import { Payload, type PayloadKind } from '@frame/net/base_entity';
 import { Method, type TextMap } from '@frame/net/http_utils';
-import { whenIdle } from '@frame/routers/lazy_pages';
+import { whenIdle } from '@frame/util/when_idle';
 import { kvStore, StoreKey } from '@frame/util/kv_store';
 import { AdEntity } from '../../ad/models/ad_entity';
 import { UserAccountAmountEntity } from '../../mine/models/user_account_amount_entity';

@@ -52,3 +52,8 @@ export function shopListRow(provider: ShopBaseListProvider, index: number) {
   if (entry.isAdClosed === true) return <div className="shop-ad-closed" data-testid="shop-ad-closed" />;
   return <AdRow ad={entry} provider={provider} />;
 }
+
+/** An ad row is built only once it nears the viewport: building it loads and shows the ad. */
+export function shopRowBuildsAhead(provider: ShopBaseListProvider, index: number): boolean {
+  return provider.list[index]?.isAd !== true;
+}

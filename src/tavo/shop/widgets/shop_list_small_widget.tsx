@@ -21,7 +21,7 @@ import { ShopPagePresenter } from '../presenter/shop_page_presenter';
 import { ShopBaseListProvider } from '../provider/shop_base_list_provider';
 import { HOME_BANNERS } from '../shop_api';
 import { shopPagePath } from '../shop_paths';
-import { shopListRow } from './shop_ad_row';
+import { shopListRow, shopRowBuildsAhead } from './shop_ad_row';
 import { SHOP_ROW_HEIGHT } from './shop_item_widget';
 import './shop_widgets.css';
 
@@ -164,6 +164,7 @@ export function ShopListSmallWidget() {
         pageSize={10}
         estimatedItemExtent={SHOP_ROW_HEIGHT}
         showUpArrow={true}
+        buildsAhead={(i) => i < HEADER_ROWS || shopRowBuildsAhead(provider, i - HEADER_ROWS)}
         itemBuilder={(_ctx, i) => {
           if (i === 0) return <HeaderWidget />;
           if (i === 1) return <MenuWidget />;

@@ -1,6 +1,6 @@
 import { QuibListView } from '@frame/widgets/my_refresh_list';
 import type { ShopBaseListProvider } from '../provider/shop_base_list_provider';
-import { shopListRow } from './shop_ad_row';
+import { shopListRow, shopRowBuildsAhead } from './shop_ad_row';
 import { SHOP_ROW_HEIGHT } from './shop_item_widget';
 
 /** A page's shop list: one query gives every row, so loading more does nothing. */
@@ -27,6 +27,7 @@ export function ShopListView({
       estimatedItemExtent={SHOP_ROW_HEIGHT}
       showUpArrow={showUpArrow}
       itemBuilder={(_ctx, i) => shopListRow(provider, i)}
+      buildsAhead={(i) => shopRowBuildsAhead(provider, i)}
     />
   );
 }
