@@ -12,10 +12,10 @@ import { MyApp } from './my_app';
 import { holdRequestsUntil } from './net/api_ready';
 import { showSimulatorFailure } from './start_notice';
 import { RootErrorBoundary } from './root_error_boundary';
-import { duringSplashWait } from './home/splash_wait';
+import { aheadOfHome, duringSplashWait } from './home/splash_wait';
 import { Routes } from './routers/routers';
 import { TavoConfig } from '@member/config/tavo_config';
-import { preloadHomeShell } from '@member/home/home_preload';
+import { preloadHomeShell, startHomeAhead } from '@member/home/home_preload';
 import { kvStore } from './util/kv_store';
 import './styles/global.css';
 
@@ -53,6 +53,8 @@ async function main(): Promise<void> {
   systemUi.setEnabledOverlays(['bottom']);
   // The first tab's code loads during the splash's wait.
   duringSplashWait(preloadHomeShell);
+  // Its first data starts once the splash knows the shell comes next.
+  aheadOfHome(startHomeAhead);
 }
 
 void main();

@@ -5,7 +5,7 @@ import { Routes } from '../routers/routers';
 import { renderWithApp } from '../test/render_app';
 import { kvStore, resetKvStoreForTest } from '../util/kv_store';
 import { SplashPage } from './splash_page';
-import { duringSplashWait, resetSplashWaitForTest } from './splash_wait';
+import { aheadOfHome, duringSplashWait, resetSplashWaitForTest } from './splash_wait';
 
 async function frame(ms = 0): Promise<void> {
   await act(async () => {
@@ -67,6 +67,51 @@ describe('SplashPage decision', () => {
     await frame(100);
     expect(h.navigator.builtAhead?.name).toBe(ahead);
     expect(h.navigator.routes.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it.each([
+    ['consent stored', { keyAgreement: true }, 1],
+    ['no consent yet', {}, 0],
+    ['the guide comes first', { keyAgreement: true, keyGuide: true }, 0],
+  ])(
+    "starts the home's first data during the wait only when the home comes next: %s",
+    async (_, stored, n) => {
+      resetKvStoreForTest(stored);
+      resetSplashWaitForTest();
+      const task = vi.fn(() => Promise.resolve());
+      aheadOfHome(task);
+      renderWithApp(<SplashPage />);
+      expect(task).not.toHaveBeenCalled();
+      await frame(20);
+      await frame(600);
+      expect(task).toHaveBeenCalledTimes(n);
+    },
+  );
+
+  it('builds the home ahead once its first data is in, or 200 ms before the wait ends without it', async () => {
+    resetKvStoreForTest({ keyAgreement: true });
+    resetSplashWaitForTest();
+    let release = () => {};
+    aheadOfHome(() => new Promise<void>((done) => (release = done)));
+    const quick = renderWithApp(<SplashPage />);
+    await frame(20);
+    await frame(100);
+    expect(quick.navigator.builtAhead).toBeUndefined();
+    release();
+    await frame(0);
+    expect(quick.navigator.builtAhead?.name).toBe('/tavo/home');
+    quick.unmount();
+
+    resetSplashWaitForTest();
+    aheadOfHome(() => new Promise<void>(() => {}));
+    const slow = renderWithApp(<SplashPage />);
+    await frame(20);
+    await frame(250);
+    expect(slow.navigator.builtAhead).toBeUndefined();
+    await frame(60);
+    expect(slow.navigator.builtAhead?.name).toBe('/tavo/home');
+    await frame(200);
+    expect(slow.navigator.routes.map((r) => r.name)).toEqual(['/tavo/home']);
   });
 
   it('loads slower than the wait: the shell opens without them and is not built a second time', async () => {

@@ -10,11 +10,13 @@ import { Device } from '../util/device_utils';
 import { ImageFormat, ImageUtils } from '../util/image_utils';
 import { kvStore, StoreKey } from '../util/kv_store';
 import { AgreementDialog } from './agreement_dialog';
-import { splashLoadsDone, splashWaitBegins } from './splash_wait';
+import { splashLoadsDone, splashWaitBegins, startAheadOfHome } from './splash_wait';
 import './splash_page.css';
 
 const GUIDE_IMAGES = ['app_start_1', 'app_start_2', 'app_start_3'];
 const SPLASH_IMAGE = 'tavo/icon_splash_bg';
+
+const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, Math.max(0, ms)));
 
 function precache(src: string): void {
   const img = new Image();
@@ -22,6 +24,12 @@ function precache(src: string): void {
 }
 
 const HOME = '/tavo/home';
+const SPLASH_MS = 500;
+/**
+ * The shell's hidden build takes about this long on a slow phone: it begins this long before the
+ * wait ends at the latest, whether the shell's first data is in or not.
+ */
+const BUILD_AHEAD_MS = 200;
 
 /** Replaces the whole stack with the home shell, so back from there leaves the app. */
 function goLogin(context: BuildContext): void {
@@ -84,6 +92,7 @@ export function SplashPage() {
           precache(ImageUtils.getAssetImage(name, { format: ImageFormat.webp }).src);
       }
       precache(ImageUtils.getAssetImage(SPLASH_IMAGE).src);
+      const waitEnds = performance.now() + SPLASH_MS;
       timer.current = setTimeout(() => {
         waited.current = true;
         const ctx = contextRef.current;
@@ -95,13 +104,17 @@ export function SplashPage() {
         } else {
           showAgreement(ctx);
         }
-      }, 500);
+      }, SPLASH_MS);
       splashWaitBegins();
-      // The shell renders hidden while the splash waits, once its first tab's code is in; it
-      // starts nothing (no request, no timer) before it is shown.
+      // Once its first tab's code is in, the shell's first data starts and the shell renders
+      // hidden while the splash waits, with that data when it came in time; the hidden shell
+      // itself starts nothing (no request, no timer) before it is shown.
       if (goesStraightHome()) {
         await splashLoadsDone();
         // Loads slower than the wait: the shell was opened without it.
+        if (gone.current || waited.current) return;
+        const data = startAheadOfHome(contextRef.current);
+        await Promise.race([data, delay(waitEnds - BUILD_AHEAD_MS - performance.now())]);
         if (!gone.current && !waited.current) NavigatorUtils.buildAhead(contextRef.current, HOME);
       }
     })();

@@ -2,6 +2,8 @@
  * Work that waits for the splash's delay to begin: by then the splash stands painted and its
  * timer runs, so what is loaded here fills the wait instead of holding the splash's first frame.
  */
+import type { BuildContext } from '../routers/build_context';
+
 type WaitTask = () => void | Promise<void>;
 
 const waiting: WaitTask[] = [];
@@ -36,9 +38,37 @@ export function splashLoadsDone(): Promise<void> {
   return Promise.all(running).then(() => undefined);
 }
 
+/** Work of the home shell that may start once the splash knows that its wait ends there. */
+type AheadTask = (context: BuildContext) => Promise<void>;
+
+const ahead: AheadTask[] = [];
+
+/**
+ * The shell's first data, started while the splash waits when the wait ends in the shell (consent
+ * given, no guide): a promise the task returns tells when that data is in.
+ */
+export function aheadOfHome(task: AheadTask): void {
+  ahead.push(task);
+}
+
+/** Starts the work for the shell; resolves once all of it is done (failed work included). */
+export function startAheadOfHome(context: BuildContext): Promise<void> {
+  return Promise.all(
+    ahead.map((task) => {
+      try {
+        return task(context).catch(said);
+      } catch (e) {
+        said(e);
+        return undefined;
+      }
+    }),
+  ).then(() => undefined);
+}
+
 /** Tests only. */
 export function resetSplashWaitForTest(): void {
   begun = false;
   waiting.length = 0;
   running.length = 0;
+  ahead.length = 0;
 }

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { Activity, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../test/render_app';
 import { QuibListView } from './my_refresh_list';
@@ -61,6 +61,36 @@ async function scrollToEnd() {
     await scrollTo(el.scrollHeight);
     if (Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight) return;
   }
+}
+
+/** A list whose rows show a label that the test changes (new data); each row's builds are counted. */
+function labelledList(itemCount: number, rowHeight: number, initial: string) {
+  const built = new Map<string, number>();
+  const handle = { setLabel: (_label: string) => {} };
+  function Host() {
+    const [label, set] = useState(initial);
+    handle.setLabel = set;
+    return (
+      <div style={{ height: 400, display: 'flex', flexDirection: 'column' }}>
+        <QuibListView
+          onRefresh={async () => {}}
+          itemCount={itemCount}
+          hasMore={false}
+          stateType={StateType.order}
+          itemBuilder={(_ctx, i) => {
+            const key = `${label} ${i}`;
+            built.set(key, (built.get(key) ?? 0) + 1);
+            return (
+              <div data-testid="row" style={{ height: rowHeight }}>
+                {key}
+              </div>
+            );
+          }}
+        />
+      </div>
+    );
+  }
+  return { Host, built, setLabel: (label: string) => handle.setLabel(label) };
 }
 
 describe('QuibListView rows and footer', () => {
@@ -187,6 +217,33 @@ describe('QuibListView rows built ahead', () => {
     expect(await screen.findByTestId('up-arrow')).toBeInTheDocument();
   });
 
+  it('builds its first rows in a render before any layout, as in a page built hidden ahead', () => {
+    renderWithApp(
+      <Activity mode="hidden">
+        <div style={{ height: 400, display: 'flex', flexDirection: 'column' }}>
+          <QuibListView
+            onRefresh={async () => {}}
+            itemCount={40}
+            hasMore={false}
+            stateType={StateType.order}
+            itemBuilder={(_ctx, i) => <div style={{ height: 100 }}>row {i}</div>}
+          />
+        </div>
+      </Activity>,
+    );
+    expect(rowCount()).toBeGreaterThan(3);
+    expect(screen.getByText('row 0', { ignore: false })).toBeTruthy();
+  });
+
+  it('rows built ahead follow new data too', async () => {
+    const { Host, setLabel } = labelledList(40, 100, 'old');
+    renderWithApp(<Host />);
+    await waitFor(() => expect(rowCount()).toBe(40), { timeout: 10_000 });
+    act(() => setLabel('new'));
+    await waitFor(() => expect(screen.queryAllByText(/^old /)).toHaveLength(0));
+    expect(screen.getAllByText(/^new /)).toHaveLength(40);
+  });
+
   it('keeps a bounded number of rows of a long list', async () => {
     renderList({ itemCount: 10_000, rowHeight: 50 });
     await waitFor(() => expect(rowCount()).toBe(48), { timeout: 10_000 });
@@ -292,31 +349,7 @@ describe('QuibListView pull to refresh', () => {
 
 describe('QuibListView row building', () => {
   it('builds a row that stays in view once while the list scrolls, and again for new data', async () => {
-    const built = new Map<string, number>();
-    let setLabel!: (label: string) => void;
-    function Host() {
-      const [label, set] = useState('row');
-      setLabel = set;
-      return (
-        <div style={{ height: 400, display: 'flex', flexDirection: 'column' }}>
-          <QuibListView
-            onRefresh={async () => {}}
-            itemCount={200}
-            hasMore={false}
-            stateType={StateType.order}
-            itemBuilder={(_ctx, i) => {
-              const key = `${label} ${i}`;
-              built.set(key, (built.get(key) ?? 0) + 1);
-              return (
-                <div data-testid="row" style={{ height: 50 }}>
-                  {key}
-                </div>
-              );
-            }}
-          />
-        </div>
-      );
-    }
+    const { Host, built, setLabel } = labelledList(200, 50, 'row');
     renderWithApp(<Host />);
     await act(frame);
     for (let top = 10; top <= 100; top += 10) await scrollTo(top);

@@ -1,6 +1,7 @@
 import { defaultRangeExtractor, measureElement, type Range, useVirtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type BuildContext, useBuildContext } from '../routers/build_context';
+import { Screen } from '../util/screen_utils';
 import { whenIdle } from '../util/when_idle';
 import { builtIndices, nextKeptRows } from './kept_rows';
 import { LoadAssetImage } from './load_image';
@@ -155,6 +156,9 @@ export function QuibListView({
     },
     overscan: OVERSCAN,
     rangeExtractor,
+    // Until the scroller is measured (its first render, or a page built hidden ahead of its push),
+    // the rows of a window's height are built.
+    initialRect: Screen.size(),
     paddingEnd: showUpArrow ? UP_ARROW_CLEARANCE : 0,
     // Scroll updates render with React's own batching, not a synchronous flush per event.
     useFlushSync: false,
@@ -178,10 +182,12 @@ export function QuibListView({
     };
   }, [kept, first, last, count]);
 
-  // Which rows were built in this frame decides the up arrow.
+  // Which rows were built in this frame decides the up arrow; a render from before the scroller
+  // was measured built the rows of the first guess, which do not count.
   const previous = useRef<RowRange | undefined>(undefined);
+  const sized = virtualizer.scrollElement !== null;
   useLayoutEffect(() => {
-    if (!showUpArrow || first < 0) return;
+    if (!showUpArrow || first < 0 || !sized) return;
     const built = lastBuiltRow(previous.current, { first, last });
     previous.current = { first, last };
     if (built === undefined) return;
@@ -189,7 +195,7 @@ export function QuibListView({
     queueMicrotask(() => {
       if (mounted.current) setUpArrow(show);
     });
-  }, [first, last, showUpArrow]);
+  }, [first, last, showUpArrow, sized]);
 
   // Plain passive listeners: every scroll step of a long list passes here, and a React handler on
   // the scroller would add its own dispatch to each.

@@ -10,11 +10,13 @@ import { AmapProvider } from '../../amap/amap_provider';
 import { AMapEntity } from '../../amap/models/a_map_entity';
 import { ShopApi } from '../shop_api';
 import { ShopListSmallWidget } from './shop_list_small_widget';
+import { dropShopSectionAhead, startShopSectionAhead } from './shop_section_state';
 
 setupRequestFrame();
 beforeAll(() => Routes.initRoutes());
 beforeEach(() => {
   resetKvStoreForTest();
+  dropShopSectionAhead();
   // jsdom lays nothing out: a tall viewport lets the list build its rows.
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(4000);
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
@@ -123,4 +125,40 @@ describe('ShopListSmallWidget', { timeout: 20_000 }, () => {
       ),
     );
   });
+
+  it.each([false, true])(
+    'takes the state started ahead: its shops at the first render, no second query, gone with the section (strict %s)',
+    async (strict) => {
+      const calls = nearby(() => shopsNamed(2));
+      let categories = 0;
+      addHandlers(
+        http.post(apiUrl(ShopApi.categories), () => {
+          categories += 1;
+          return ok([]);
+        }),
+      );
+      const app = renderWithApp(<div />, { strict });
+      await act(() => startShopSectionAhead(app.context));
+      await waitFor(() => expect(categories).toBe(1));
+      expect(calls).toHaveLength(1);
+      void app.pushRoute(() => <ShopListSmallWidget />, { transition: 'none' });
+      expect(screen.getByText('店2')).toBeInTheDocument();
+      await act(async () => {
+        for (let task = 0; task < 10; task++) await new Promise((r) => setTimeout(r, 0));
+      });
+      expect([calls.length, categories]).toEqual([1, 1]);
+      // The section's listener: a city change queries again.
+      const amap = app.context.read(AmapProvider);
+      act(() => amap.notifyListeners());
+      await waitFor(() => expect(calls).toHaveLength(2));
+      // Closed, it hears no more.
+      act(() => void app.navigator.pop());
+      await act(async () => {});
+      act(() => amap.notifyListeners());
+      await act(async () => {
+        for (let task = 0; task < 10; task++) await new Promise((r) => setTimeout(r, 0));
+      });
+      expect(calls).toHaveLength(2);
+    },
+  );
 });

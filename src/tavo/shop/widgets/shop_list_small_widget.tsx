@@ -1,28 +1,21 @@
-import { useEffect, useState } from 'react';
-import { useBasePageMixin } from '@frame/mvp/base_page';
-import { PowerPresenter } from '@frame/mvp/power_presenter';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { usePageLifecycle } from '@frame/mvp/use_page_lifecycle';
 import { useBuildContext } from '@frame/routers/build_context';
 import { NavigatorUtils } from '@frame/routers/navigator_utils';
 import { useListenable } from '@frame/util/change_notifier';
 import { ImageFormat } from '@frame/util/image_utils';
 import { ThemeUtils } from '@frame/util/theme_utils';
-import { usePageModel } from '@frame/util/use_page_model';
 import { useScreenSize } from '@frame/util/screen_utils';
 import { LoadAssetImage, LoadImage } from '@frame/widgets/load_image';
 import { QuibListView } from '@frame/widgets/my_refresh_list';
-import { AmapPresenter } from '../../amap/amap_presenter';
-import { AmapProvider } from '../../amap/amap_provider';
 import { TavoConfig } from '../../config/tavo_config';
 import { BannerSwiper } from '../../widgets/swiper/banner_swiper';
 import { TitleBarWidget } from '../../widgets/title_bar_widget';
-import type { ShopCategoryIMvpView, ShopIMvpView } from '../iview/shop_iview';
-import { ShopCategoryPagePresenter } from '../presenter/shop_category_page_presenter';
-import { ShopPagePresenter } from '../presenter/shop_page_presenter';
-import { ShopBaseListProvider } from '../provider/shop_base_list_provider';
 import { HOME_BANNERS } from '../shop_api';
 import { shopPagePath } from '../shop_paths';
 import { shopListRow, shopRowBuildsAhead } from './shop_ad_row';
 import { SHOP_ROW_HEIGHT } from './shop_item_widget';
+import { shopSectionState } from './shop_section_state';
 import './shop_widgets.css';
 
 const HEADER_ROWS = 3;
@@ -120,29 +113,17 @@ function ListHeaderWidget() {
 /** The first tab's body: banners, the category menu and the shops near the member. */
 export function ShopListSmallWidget() {
   const context = useBuildContext();
-  const provider = usePageModel(() => new ShopBaseListProvider());
+  // The state the splash started ahead, if it did; else the section's own.
+  const [state] = useState(shopSectionState);
+  const { provider, shopPagePresenter } = state;
   useListenable(provider);
-  const [shopPagePresenter] = useState(() => new ShopPagePresenter());
-
-  const page = useBasePageMixin<PowerPresenter, ShopIMvpView & ShopCategoryIMvpView>({
-    createPresenter: (view) => {
-      const power = new PowerPresenter(view);
-      shopPagePresenter.setCount();
-      power.requestPresenter([new ShopCategoryPagePresenter(), shopPagePresenter, new AmapPresenter()]);
-      return power;
-    },
-    view: { getProvider: () => provider },
+  const latest = useRef(context);
+  useLayoutEffect(() => {
+    latest.current = context;
+    state.page.update(state.options, context);
   });
-
-  // Every location fix or city change queries again, without the loading dialog: it would rise
-  // over whatever page is open then (the city page) and take its back key.
-  useEffect(() => {
-    const amap = context.read(AmapProvider);
-    const listener = () => void shopPagePresenter.fetchShopList({ isShow: false });
-    amap.addListener(listener);
-    return () => amap.removeListener(listener);
-  }, [context, shopPagePresenter]);
-  void page;
+  const [stage] = useState(() => state.stage(() => latest.current));
+  usePageLifecycle(stage, undefined, context);
 
   const refresh = () => {
     void shopPagePresenter.fetchShopList({ firstCategoryId: '', secondCategoryId: '' });
