@@ -1,5 +1,14 @@
 import { defaultRangeExtractor, measureElement, type Range, useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { type BuildContext, useBuildContext } from '../routers/build_context';
 import { Screen } from '../util/screen_utils';
 import { whenIdle } from '../util/when_idle';
@@ -182,6 +191,10 @@ export function QuibListView({
     };
   }, [kept, first, last, count]);
 
+  // A new builder (the list's data changed) rebuilds the rows near the viewport at once and the
+  // ones built ahead in a later, interruptible render: they are out of view until then.
+  const aheadBuilder = useDeferredValue(itemBuilder);
+
   // Which rows were built in this frame decides the up arrow; a render from before the scroller
   // was measured built the rows of the first guess, which do not count.
   const previous = useRef<RowRange | undefined>(undefined);
@@ -254,7 +267,11 @@ export function QuibListView({
                 {loadMore && row.index >= itemCount ? (
                   <MoreWidget itemCount={itemCount} hasMore={hasMore} pageSize={pageSize} />
                 ) : (
-                  <RowContent context={context} index={row.index} itemBuilder={itemBuilder} />
+                  <RowContent
+                    context={context}
+                    index={row.index}
+                    itemBuilder={row.index >= first && row.index <= last ? itemBuilder : aheadBuilder}
+                  />
                 )}
               </div>
             ))}
