@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Activity, useState } from 'react';
 import { http } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl, ok, textParams } from '@mock/envelope';
@@ -161,4 +162,43 @@ describe('ShopListSmallWidget', { timeout: 20_000 }, () => {
       expect(calls).toHaveLength(2);
     },
   );
+
+  it.each([
+    ['after the section started its own state: nothing more', 'started'],
+    ['while the section is built but not yet shown: that state', 'hidden'],
+  ])('a start ahead that comes late sends no request twice: %s', async (_, when) => {
+    const calls = nearby(() => shopsNamed(2));
+    let categories = 0;
+    addHandlers(
+      http.post(apiUrl(ShopApi.categories), () => {
+        categories += 1;
+        return ok([]);
+      }),
+    );
+    if (when === 'started') {
+      const app = renderWithApp(<ShopListSmallWidget />);
+      expect(await screen.findByText('店2')).toBeInTheDocument();
+      await act(() => startShopSectionAhead(app.context));
+    } else {
+      let show = () => {};
+      function Host() {
+        const [mode, setMode] = useState<'hidden' | 'visible'>('hidden');
+        show = () => setMode('visible');
+        return (
+          <Activity mode={mode}>
+            <ShopListSmallWidget />
+          </Activity>
+        );
+      }
+      const app = renderWithApp(<Host />);
+      await act(() => startShopSectionAhead(app.context));
+      act(() => show());
+      expect(await screen.findByText('店2')).toBeInTheDocument();
+    }
+    await act(async () => {
+      for (let task = 0; task < 10; task++) await new Promise((r) => setTimeout(r, 0));
+    });
+    await waitFor(() => expect(categories).toBe(1));
+    expect(calls).toHaveLength(1);
+  });
 });

@@ -74,6 +74,7 @@ export class ShopSectionState {
     return {
       initState: () => {
         if (ahead === this) ahead = undefined;
+        sectionStarted = true;
         if (!this.started) this.start(context());
       },
       didChangeDependencies: () => {
@@ -101,24 +102,29 @@ export class ShopSectionState {
 }
 
 let ahead: ShopSectionState | undefined;
+/** A section has started: a start ahead comes too late (it would send every request twice). */
+let sectionStarted = false;
 
 /**
  * Starts the home section's state before the section is built, so that its first requests go out
- * while the splash waits; the next section built takes it. Resolves once its first shop answer is in.
+ * while the splash waits; the next section built takes it. Resolves once its first shop answer is
+ * in, at once when a section has started already.
  */
 export function startShopSectionAhead(context: BuildContext): Promise<void> {
+  if (sectionStarted) return Promise.resolve();
   ahead ??= new ShopSectionState();
   ahead.startAhead(context);
   return ahead.firstAnswer();
 }
 
-/** The state started ahead and not taken yet, else a new one. */
+/** The state started ahead and not taken yet, else a new one, which a start ahead may still start. */
 export function shopSectionState(): ShopSectionState {
-  return ahead ?? new ShopSectionState();
+  return (ahead ??= new ShopSectionState());
 }
 
 /** Tests only. */
 export function dropShopSectionAhead(): void {
   ahead?.dispose();
   ahead = undefined;
+  sectionStarted = false;
 }
