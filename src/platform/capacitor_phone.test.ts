@@ -204,8 +204,10 @@ describe('small services', () => {
     const h = new CapacitorHaptics();
     h.heavyImpact();
     h.tapFeedback();
-    await flush();
-    expect(native.callsOf('Haptics', 'impact').map((c) => c.options.style)).toEqual(['HEAVY', 'LIGHT']);
+    // The plugin's module loads on the first call: a cold start takes longer than a few tasks.
+    await vi.waitFor(() =>
+      expect(native.callsOf('Haptics', 'impact').map((c) => c.options.style)).toEqual(['HEAVY', 'LIGHT']),
+    );
     const v = new CapacitorVibration();
     expect(await settlesWithin('hasVibrator', v.hasVibrator())).toBe(true);
     await settlesWithin('vibrate', v.vibrate());
