@@ -18,12 +18,18 @@ export function duringSplashWait(task: WaitTask): void {
 
 const said = (e: unknown) => console.debug(e instanceof Error ? e.message : String(e));
 
-function run(task: WaitTask): void {
+/** Runs `task`; settles once it is done, a failure (thrown or rejected) only logged. */
+function guarded(task: () => void | Promise<void>): Promise<void> {
   try {
-    running.push(Promise.resolve(task()).catch(said));
+    return Promise.resolve(task()).catch(said);
   } catch (e) {
     said(e);
+    return Promise.resolve();
   }
+}
+
+function run(task: WaitTask): void {
+  running.push(guarded(task));
 }
 
 /** Called by the splash once its delay has started; later calls do nothing. */
@@ -53,16 +59,7 @@ export function aheadOfHome(task: AheadTask): void {
 
 /** Starts the work for the shell; resolves once all of it is done (failed work included). */
 export function startAheadOfHome(context: BuildContext): Promise<void> {
-  return Promise.all(
-    ahead.map((task) => {
-      try {
-        return task(context).catch(said);
-      } catch (e) {
-        said(e);
-        return undefined;
-      }
-    }),
-  ).then(() => undefined);
+  return Promise.all(ahead.map((task) => guarded(() => task(context)))).then(() => undefined);
 }
 
 /** Tests only. */

@@ -47,6 +47,25 @@ function nearby(
   return calls;
 }
 
+/** Counts the category queries, each answered with an empty tree. */
+function categoryQueries(): { readonly count: number } {
+  const seen = { count: 0 };
+  addHandlers(
+    http.post(apiUrl(ShopApi.categories), () => {
+      seen.count += 1;
+      return ok([]);
+    }),
+  );
+  return seen;
+}
+
+/** Lets queued tasks run: an answer's way back through the client takes several. */
+async function drainTasks(tasks = 10): Promise<void> {
+  await act(async () => {
+    for (let task = 0; task < tasks; task++) await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
 describe('ShopListSmallWidget', { timeout: 20_000 }, () => {
   it('shows the menu and the section title, then the nearby shops after the fix', async () => {
     const calls = nearby(() => shopsNamed(3));
@@ -109,9 +128,7 @@ describe('ShopListSmallWidget', { timeout: 20_000 }, () => {
     releaseFirst();
     await firstOut;
     // The answer's way back through the client runs in the queued tasks.
-    await act(async () => {
-      for (let task = 0; task < 20; task++) await new Promise((r) => setTimeout(r, 0));
-    });
+    await drainTasks(20);
     expect(screen.queryByText('旧1')).toBeNull();
     expect(screen.getByText('新2')).toBeInTheDocument();
   });
@@ -131,23 +148,15 @@ describe('ShopListSmallWidget', { timeout: 20_000 }, () => {
     'takes the state started ahead: its shops at the first render, no second query, gone with the section (strict %s)',
     async (strict) => {
       const calls = nearby(() => shopsNamed(2));
-      let categories = 0;
-      addHandlers(
-        http.post(apiUrl(ShopApi.categories), () => {
-          categories += 1;
-          return ok([]);
-        }),
-      );
+      const categories = categoryQueries();
       const app = renderWithApp(<div />, { strict });
       await act(() => startShopSectionAhead(app.context));
-      await waitFor(() => expect(categories).toBe(1));
+      await waitFor(() => expect(categories.count).toBe(1));
       expect(calls).toHaveLength(1);
       void app.pushRoute(() => <ShopListSmallWidget />, { transition: 'none' });
       expect(screen.getByText('店2')).toBeInTheDocument();
-      await act(async () => {
-        for (let task = 0; task < 10; task++) await new Promise((r) => setTimeout(r, 0));
-      });
-      expect([calls.length, categories]).toEqual([1, 1]);
+      await drainTasks();
+      expect([calls.length, categories.count]).toEqual([1, 1]);
       // The section's listener: a city change queries again.
       const amap = app.context.read(AmapProvider);
       act(() => amap.notifyListeners());
@@ -156,9 +165,7 @@ describe('ShopListSmallWidget', { timeout: 20_000 }, () => {
       act(() => void app.navigator.pop());
       await act(async () => {});
       act(() => amap.notifyListeners());
-      await act(async () => {
-        for (let task = 0; task < 10; task++) await new Promise((r) => setTimeout(r, 0));
-      });
+      await drainTasks();
       expect(calls).toHaveLength(2);
     },
   );
@@ -168,13 +175,7 @@ describe('ShopListSmallWidget', { timeout: 20_000 }, () => {
     ['while the section is built but not yet shown: that state', 'hidden'],
   ])('a start ahead that comes late sends no request twice: %s', async (_, when) => {
     const calls = nearby(() => shopsNamed(2));
-    let categories = 0;
-    addHandlers(
-      http.post(apiUrl(ShopApi.categories), () => {
-        categories += 1;
-        return ok([]);
-      }),
-    );
+    const categories = categoryQueries();
     if (when === 'started') {
       const app = renderWithApp(<ShopListSmallWidget />);
       expect(await screen.findByText('店2')).toBeInTheDocument();
@@ -195,10 +196,8 @@ describe('ShopListSmallWidget', { timeout: 20_000 }, () => {
       act(() => show());
       expect(await screen.findByText('店2')).toBeInTheDocument();
     }
-    await act(async () => {
-      for (let task = 0; task < 10; task++) await new Promise((r) => setTimeout(r, 0));
-    });
-    await waitFor(() => expect(categories).toBe(1));
+    await drainTasks();
+    await waitFor(() => expect(categories.count).toBe(1));
     expect(calls).toHaveLength(1);
   });
 });
